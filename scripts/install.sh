@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Installs the node modules from the lockfile when they are missing or older than it.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi

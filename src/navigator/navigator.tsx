@@ -1,0 +1,259 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Box, CircularProgress, Dialog, Drawer } from '@mui/material';
+import { NavigatorStore, type RouteEntry, type RouteOptions } from './navigator_store';
+import { exitApp, onBackButton } from '../platform/back_button';
+
+export interface Navigator {
+  /** Pushes a page; resolves with the result it pops with. */
+  push<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /** Pushes a page of the route table. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  /** Puts a page in place of the calling route. */
+  replace<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /** Closes the calling route with a result. */
+  pop(result?: unknown): void;
+  /** Clears the stack and shows one page. */
+  resetTo(page: ReactNode): void;
+  showDialog<T = unknown>(dialog: ReactNode, options?: RouteOptions): Promise<T | undefined>;
+  showBottomSheet<T = unknown>(sheet: ReactNode, options?: RouteOptions): Promise<T | undefined>;
+  /** What the system's Back does. */
+  back(): void;
+}
+
+interface RouteContextValue {
+  store: NavigatorStore;
+  routeId: number | null;
+  active: boolean;
+  isTop: boolean;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+function bind(store: NavigatorStore, routeId: number | null): Navigator {
+  return {
+    push: (page) => store.pushRoute(routeId, 'page', page),
+    pushNamed: (name) => {
+      const build = store.namedRoutes[name];
+      if (!build) throw new Error(`No route named ${name}`);
+      return store.pushRoute(routeId, 'page', build());
+    },
+    replace: (page) => store.replaceRoute(routeId, page),
+    pop: (result) => void store.popRoute(routeId, result),
+    resetTo: (page) => store.resetTo(routeId, page),
+    showDialog: (dialog, options) =>
+      store.pushRoute(routeId, 'dialog', dialog, { tapOutsideCloses: false, backCloses: true, ...options }),
+    showBottomSheet: (sheet, options) =>
+      store.pushRoute(routeId, 'sheet', sheet, { tapOutsideCloses: true, backCloses: true, ...options }),
+    back: () => void store.back(),
+  };
+}
+
+/** The navigator bound to the route this component is part of. */
+export function useNavigator(): Navigator {
+  const ctx = useContext(RouteContext);
+  if (!ctx) throw new Error('useNavigator outside a NavigatorProvider');
+  return useMemo(() => bind(ctx.store, ctx.routeId), [ctx.store, ctx.routeId]);
+}
+
+/** False while another page covers this one: polls and timers pause. */
+export function usePageActive(): boolean {
+  return useContext(RouteContext)?.active ?? true;
+}
+
+/** True while this route is the top of the stack. */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext)?.isTop ?? true;
+}
+
+function Loading() {
+  return (
+    <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+function RouteLayer({
+  store,
+  route,
+  index,
+  visible,
+  active,
+  isTop,
+}: {
+  store: NavigatorStore;
+  route: RouteEntry;
+  index: number;
+  visible: boolean;
+  active: boolean;
+  isTop: boolean;
+}) {
+  const ctx = useMemo(() => ({ store, routeId: route.id, active, isTop }), [store, route.id, active, isTop]);
+  const content = (
+    <RouteContext.Provider value={ctx}>
+      <Suspense fallback={<Loading />}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  const hidden = !visible;
+  const inertProps = hidden || !isTop ? { inert: true } : {};
+  const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick' && route.options.tapOutsideCloses) store.popRoute(route.id);
+    if (reason === 'escapeKeyDown' && isTop) store.back();
+  };
+  const modalProps = {
+    disablePortal: true,
+    disableEnforceFocus: !isTop,
+    disableScrollLock: true,
+    hideBackdrop: false,
+  };
+  if (route.kind === 'dialog') {
+    const bare = route.options.frame === 'bare';
+    return (
+      <Box
+        data-route-kind="dialog"
+        sx={{ position: 'absolute', inset: 0, zIndex: index + 1, visibility: hidden ? 'hidden' : 'visible' }}
+        {...inertProps}
+      >
+        <Dialog
+          open
+          {...modalProps}
+          transitionDuration={0}
+          onClose={(_, reason) => close(reason)}
+          sx={{ position: 'absolute' }}
+          slotProps={{
+            backdrop: { sx: { position: 'absolute' } },
+            paper: bare
+              ? { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible', m: 0, width: '100%', maxWidth: 'none' } }
+              : undefined,
+          }}
+        >
+          {content}
+        </Dialog>
+      </Box>
+    );
+  }
+  if (route.kind === 'sheet') {
+    return (
+      <Box
+        data-route-kind="sheet"
+        sx={{ position: 'absolute', inset: 0, zIndex: index + 1, visibility: hidden ? 'hidden' : 'visible' }}
+        {...inertProps}
+      >
+        <Drawer
+          anchor="bottom"
+          open
+          transitionDuration={0}
+          ModalProps={modalProps}
+          onClose={(_, reason) => close(reason)}
+          sx={{ position: 'absolute' }}
+          slotProps={{
+            backdrop: { sx: { position: 'absolute' } },
+            paper: { sx: { position: 'absolute', borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+          }}
+        >
+          {content}
+        </Drawer>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-route-kind="page"
+      aria-hidden={hidden || undefined}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: index + 1,
+        visibility: hidden ? 'hidden' : 'visible',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+      }}
+      {...inertProps}
+    >
+      {content}
+    </Box>
+  );
+}
+
+/** Keeps the browser's history in step with the stack so the browser's back acts as Back. */
+function useBrowserHistory(store: NavigatorStore, enabled: boolean) {
+  useEffect(() => {
+    if (!enabled) return;
+    let depth = 1;
+    let ignore = 0;
+    window.history.replaceState({ pmbDepth: 1 }, '');
+    const sync = () => {
+      const d = store.getRoutes().length;
+      while (d > depth) window.history.pushState({ pmbDepth: ++depth }, '');
+      if (d < depth) {
+        const n = depth - d;
+        depth = d;
+        ignore++;
+        window.history.go(-n);
+      }
+    };
+    const onPop = (e: PopStateEvent) => {
+      if (ignore > 0) {
+        ignore--;
+        return;
+      }
+      const target = (e.state as { pmbDepth?: number } | null)?.pmbDepth ?? 1;
+      depth = Math.min(depth, target);
+      store.back();
+      sync();
+    };
+    window.addEventListener('popstate', onPop);
+    const unsubscribe = store.subscribe(sync);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      unsubscribe();
+    };
+  }, [store, enabled]);
+}
+
+export function NavigatorProvider({
+  store,
+  browserHistory = false,
+}: {
+  store: NavigatorStore;
+  browserHistory?: boolean;
+}) {
+  const routes = useSyncExternalStore(store.subscribe, store.getRoutes, store.getRoutes);
+  useBrowserHistory(store, browserHistory);
+  useEffect(
+    () =>
+      onBackButton(() => {
+        if (!store.back()) exitApp();
+      }),
+    [store],
+  );
+  const topPage = store.topPageIndex();
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', transform: 'translateZ(0)' }}>
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          store={store}
+          route={route}
+          index={i}
+          visible={i >= topPage}
+          active={i >= topPage}
+          isTop={i === routes.length - 1}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export { NavigatorStore };
+export type { RouteOptions };

@@ -1,0 +1,57 @@
+import { Browser } from '@capacitor/browser';
+import { isNative } from './native';
+
+export type Scheme = 'https' | 'http' | 'whatsapp' | 'instagram' | 'geo' | 'intent' | 'market' | 'mailto' | 'tel';
+
+export interface ExternalOpener {
+  open(url: string): Promise<void>;
+}
+
+const webOpener: ExternalOpener = {
+  async open(url) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};
+
+const capacitorOpener: ExternalOpener = {
+  async open(url) {
+    if (/^https?:/i.test(url)) await Browser.open({ url });
+    // Other schemes are handed to the system, which picks the app that owns them.
+    else window.open(url, '_system');
+  },
+};
+
+let impl: ExternalOpener = isNative() ? capacitorOpener : webOpener;
+
+export function setExternalOpener(o: ExternalOpener): void {
+  impl = o;
+}
+
+/** Whether the URL parses and uses one of the allowed schemes. */
+export function canLaunch(url: string, schemes: readonly Scheme[] = ['https', 'http']): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return (schemes as readonly string[]).includes(parsed.protocol.replace(/:$/, '').toLowerCase());
+}
+
+/**
+ * Opens a link in an outside application, only for the schemes the page needs.
+ * Anything else is refused with "Could not launch " + the link on the console.
+ */
+export async function openExternal(url: string, schemes: readonly Scheme[] = ['https', 'http']): Promise<boolean> {
+  if (!canLaunch(url, schemes)) {
+    console.log(`Could not launch ${url}`);
+    return false;
+  }
+  try {
+    await impl.open(url);
+    return true;
+  } catch {
+    console.log(`Could not launch ${url}`);
+    return false;
+  }
+}

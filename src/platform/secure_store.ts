@@ -1,0 +1,73 @@
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { isNative } from './native';
+
+/** Protected storage for one credential: the login token. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<void>;
+}
+
+// Android: Keystore-backed plugin. The plugin rejects a read of a missing key; that is "no value".
+const capacitorSecureStore: SecureStore = {
+  async get(key) {
+    try {
+      return (await SecureStoragePlugin.get({ key })).value;
+    } catch {
+      return null;
+    }
+  },
+  async set(key, value) {
+    return (await SecureStoragePlugin.set({ key, value })).value;
+  },
+  async remove(key) {
+    try {
+      await SecureStoragePlugin.remove({ key });
+    } catch {
+      // nothing stored
+    }
+  },
+};
+
+// The browser demo has no protected store: it keeps the token in its own storage key, apart from the
+// preferences. A documented limit of the browser build.
+const WEB_KEY = 'pmb.secure.';
+export const webSecureStore: SecureStore = {
+  async get(key) {
+    return window.localStorage.getItem(WEB_KEY + key);
+  },
+  async set(key, value) {
+    window.localStorage.setItem(WEB_KEY + key, value);
+    return true;
+  },
+  async remove(key) {
+    window.localStorage.removeItem(WEB_KEY + key);
+  },
+};
+
+let impl: SecureStore = isNative() ? capacitorSecureStore : webSecureStore;
+
+export function secureStore(): SecureStore {
+  return impl;
+}
+
+export function setSecureStore(s: SecureStore): void {
+  impl = s;
+}
+
+export function memorySecureStore(): SecureStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    async get(k) {
+      return data.has(k) ? data.get(k)! : null;
+    },
+    async set(k, v) {
+      data.set(k, v);
+      return true;
+    },
+    async remove(k) {
+      data.delete(k);
+    },
+  };
+}

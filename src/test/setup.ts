@@ -1,0 +1,22 @@
+import '@testing-library/jest-dom/vitest';
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { server } from './msw';
+import { memoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
+import { memorySecureStore, setSecureStore } from '../platform/secure_store';
+
+// jsdom's multipart pieces do not reach MSW intact; use Node's own.
+const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor;
+Object.assign(globalThis, { Blob: NodeBlob, File: NodeFile, FormData: NodeFormData });
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  setPreferencesBackend(memoryPreferencesBackend());
+  setSecureStore(memorySecureStore());
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+afterAll(() => server.close());
