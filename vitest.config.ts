@@ -11,6 +11,7 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
       env: { VITE_API_ORIGIN: 'https://api.test', VITE_CONTENT_ORIGIN: 'https://konten.test' },
       testTimeout: 15000,
+      silent: 'passed-only',
     },
   }),
 );

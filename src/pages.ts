@@ -1,0 +1,12 @@
+import { lazy, type ComponentType } from 'react';
+
+/** A page component loaded on first use, so no page code sits in the initial chunk. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+export const LauncherPage = lazyPage(() => import('./launcher/launcher_page').then((m) => m.LauncherPage));
+export const HomePage = lazyPage(() => import('./ui/home/home_page').then((m) => m.HomePage));
+export const HomeLoginPage = lazyPage(() => import('./ui/home/home_login/home_login_page').then((m) => m.HomeLoginPage));
+export const RegisterPage = lazyPage(() => import('./ui/login_register/register_page').then((m) => m.RegisterPage));
+export const MyEktmPage = lazyPage(() => import('./ui/cetak/my_ektm_page').then((m) => m.MyEktmPage));

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widget/placeholder_page';
+
+export function MyEktmPage() {
+  return <PlaceholderPage name="MyEktmPage" title="Kartu Tanda Mahasiswa" />;
+}
