@@ -53,7 +53,10 @@ export interface Session {
 }
 
 /** A fresh phone-sized browser context that records every console error and failed request. */
-export async function openApp(path = '/', options: { timezoneId?: string } = {}): Promise<Session> {
+export async function openApp(
+  path = '/',
+  options: { timezoneId?: string; init?: () => void } = {},
+): Promise<Session> {
   const b = await launch();
   const context = await b.newContext({
     viewport: PHONE,
@@ -64,6 +67,7 @@ export async function openApp(path = '/', options: { timezoneId?: string } = {})
     timezoneId: options.timezoneId ?? 'Asia/Jakarta',
   });
   const page = await context.newPage();
+  if (options.init) await page.addInitScript(options.init);
   const problems: string[] = [];
   const consoleLines: string[] = [];
   page.on('console', (m) => {

@@ -23,7 +23,7 @@ Object.assign(globalThis, {
   ResizeObserver: globalThis.ResizeObserver ?? NoopObserver,
   IntersectionObserver: globalThis.IntersectionObserver ?? NoopObserver,
 });
-if (!window.matchMedia) {
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,

@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# Draws the demo back end's pictures (our own: gradients, a few shapes, short captions).
+# Needs ImageMagick 6 and the DejaVu fonts. Run from anywhere; rewrites the files beside this script.
+set -euo pipefail
+cd "$(dirname "$0")"
+mkdir -p slider berita promo foto
+
+BOLD=DejaVu-Sans-Bold
+PLAIN=DejaVu-Sans
+
+# banner FILE FROM TO TITLE SUBTITLE: a 1280x720 picture, title and subtitle on the left.
+banner() {
+  local file=$1 from=$2 to=$3 title=$4 subtitle=$5
+  convert -size 1280x720 "gradient:${from}-${to}" -rotate 0 \
+    -fill 'rgba(255,255,255,0.16)' -draw 'circle 1060,160 1260,300' -draw 'circle 170,640 320,700' \
+    -fill 'rgba(255,255,255,0.10)' -draw 'roundrectangle 720,400 1210,660 40,40' \
+    -fill 'rgba(0,0,0,0.12)' -draw 'polygon 0,720 420,720 0,470' \
+    -attenuate 0.12 +noise Gaussian \
+    -fill 'rgba(255,255,255,0.85)' -draw 'roundrectangle 80,200 200,212 6,6' \
+    -font "$BOLD" -pointsize 60 -fill white -annotate +80+300 "$title" \
+    -font "$PLAIN" -pointsize 36 -fill white -annotate +80+365 "$subtitle" \
+    -font "$BOLD" -pointsize 26 -fill 'rgba(255,255,255,0.8)' -annotate +80+660 'VELQA PMB' \
+    -quality 78 -sampling-factor 4:2:0 -interlace JPEG -strip "$file"
+}
+
+banner slider/slider_pmb_2025.jpg '#0273BB' '#03A9F4' 'Penerimaan Mahasiswa Baru' 'Tahun akademik 2025/2026 telah dibuka'
+banner slider/slider_beasiswa.jpg '#055D95' '#4CAF50' 'Beasiswa Prestasi 100%' 'Untuk lulusan SMA/SMK berprestasi'
+banner slider/slider_kampus.jpg '#2C3E50' '#029ADC' 'Kampus Hijau, Fasilitas Lengkap' 'Laboratorium, perpustakaan, ruang kreatif'
+
+banner berita/berita_wisuda.jpg '#6A1B9A' '#029ADC' 'Wisuda Angkatan ke-27' '1.240 lulusan resmi diwisuda'
+banner berita/berita_robotik.jpg '#BF360C' '#FE5722' 'Juara Lomba Robotik' 'Tim Informatika raih medali emas'
+banner berita/berita_kuliah_umum.jpg '#004D40' '#26A69A' 'Kuliah Umum AI untuk UMKM' 'Terbuka untuk mahasiswa dan umum'
+banner berita/berita_gelombang_2.jpg '#0273BB' '#8EAAC9' 'Gelombang 2 Dibuka' 'Pendaftaran sampai 31 Juli 2025'
+banner berita/berita_magang.jpg '#37474F' '#F9A825' 'Magang di 40 Perusahaan' 'Kerja sama industri semakin luas'
+
+banner promo/promo_diskon_daftar.jpg '#C62828' '#FF5252' 'Diskon Pendaftaran 50%' 'Khusus pendaftar bulan ini'
+banner promo/promo_jaket.jpg '#055D95' '#03A9F4' 'Gratis Jaket Almamater' 'Bagi yang daftar ulang tepat waktu'
+banner promo/promo_ajak_teman.jpg '#1B5E20' '#4CAF50' 'Ajak Teman, Dapat Potongan' 'Potongan biaya kuliah semester 1'
+
+# The applicant photo placeholder: 300x400, a plain silhouette.
+convert -size 300x400 'gradient:#EBEBF3-#8EAAC9' \
+  -fill '#F6F8FF' -draw 'circle 150,150 150,80' -draw 'ellipse 150,360 115,110 180,360' \
+  -font "$PLAIN" -pointsize 20 -fill '#2C3E50' -gravity south -annotate +0+14 'Foto Pendaftar' \
+  -quality 82 -strip foto/foto_default.jpg
