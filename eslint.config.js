@@ -25,7 +25,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', 'capacitor-*', 'onesignal-*'], message: 'Use src/platform/.' }] },
+        {
+          patterns: [
+            { group: ['@capacitor/*', 'capacitor-*', 'onesignal-*'], message: 'Use src/platform/.' },
+          ],
+        },
       ],
       'no-restricted-properties': [
         'error',

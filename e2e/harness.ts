@@ -76,7 +76,8 @@ export async function openApp(
   });
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('requestfailed', (r) => {
-    if (r.failure()?.errorText !== 'net::ERR_ABORTED') problems.push(`request failed: ${r.url()} ${r.failure()?.errorText}`);
+    if (r.failure()?.errorText !== 'net::ERR_ABORTED')
+      problems.push(`request failed: ${r.url()} ${r.failure()?.errorText}`);
   });
   page.on('response', (r) => {
     if (r.status() >= 400 && !r.url().includes('/demo/')) problems.push(`HTTP ${r.status()}: ${r.url()}`);
@@ -99,4 +100,14 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join('test-results', 'screens', `${name}.png`) });
+}
+
+/** Logs in through the landing and login pages and waits for the shell. */
+export async function login(page: Page, email: string, noHp: string): Promise<void> {
+  await page.getByRole('button', { name: 'Masuk', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('No. Handphone', { exact: true }).fill(noHp);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByRole('tab', { name: 'PMB' }).waitFor();
 }

@@ -8,7 +8,7 @@ beforeEach(async () => {
 });
 
 async function landing(page: Page) {
-  await page.getByRole('button', { name: 'Masuk' }).waitFor();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).waitFor();
 }
 
 async function done(s: Session) {
@@ -62,7 +62,7 @@ describe('visitor road', () => {
     const s = await openApp('/');
     const { page } = s;
     await landing(page);
-    await page.getByRole('button', { name: 'Daftar' }).click();
+    await page.getByRole('button', { name: 'Daftar', exact: true }).click();
     await page.getByPlaceholder('Masukan Nama Lengkap').fill('Rina Maharani');
     await page.getByPlaceholder('Masukan Email ', { exact: true }).fill('rina@demo.test');
     await page.getByPlaceholder('Masukan Konfirmasi Email ', { exact: true }).fill('rina@demo.test');
@@ -72,18 +72,18 @@ describe('visitor road', () => {
     await page.getByRole('combobox').click();
     await page.getByRole('option').first().click();
     await screenshot(page, 'register');
-    await page.getByRole('button', { name: 'Daftar' }).click();
+    await page.getByRole('button', { name: 'Daftar', exact: true }).click();
     await page.getByText('Registrasi berhasil, silahkan login').waitFor();
     await screenshot(page, 'register_success');
     await page.getByRole('button', { name: 'OK' }).click();
     await landing(page);
 
-    await page.getByRole('button', { name: 'Masuk' }).click();
-    await page.getByPlaceholder('Masukan Email', { exact: true }).fill('rina@demo.test');
-    await page.getByPlaceholder('Masukan No. Handphone').fill('081299990001');
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await page.getByLabel('Email', { exact: true }).fill('rina@demo.test');
+    await page.getByLabel('No. Handphone', { exact: true }).fill('081299990001');
     await screenshot(page, 'login');
-    await page.getByRole('button', { name: 'Masuk' }).click();
-    await page.getByRole('button', { name: 'PMB' }).waitFor();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await page.getByRole('tab', { name: 'PMB' }).waitFor();
     await done(s);
   });
 
@@ -91,13 +91,17 @@ describe('visitor road', () => {
     const s = await openApp('/');
     const { page } = s;
     await landing(page);
-    await page.getByRole('button', { name: 'Masuk' }).click();
-    await page.getByPlaceholder('Masukan Email', { exact: true }).fill('nobody@demo.test');
-    await page.getByPlaceholder('Masukan No. Handphone').fill('0800');
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await page.getByLabel('Email', { exact: true }).fill('nobody@demo.test');
+    await page.getByLabel('No. Handphone', { exact: true }).fill('0800');
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.getByText('Login gagal, silahkan coba lagi').waitFor();
     // The refused login is the server's 401: expected here, not a fault.
-    s.problems.splice(0, s.problems.length, ...s.problems.filter((p) => !p.includes('proses_login')));
+    s.problems.splice(
+      0,
+      s.problems.length,
+      ...s.problems.filter((p) => !p.includes('proses_login') && !p.includes('status of 401')),
+    );
     await done(s);
   });
 
@@ -110,7 +114,7 @@ describe('visitor road', () => {
     const s = await openApp('/');
     const { page } = s;
     await landing(page);
-    await page.getByRole('button', { name: 'Daftar' }).click();
+    await page.getByRole('button', { name: 'Daftar', exact: true }).click();
     await page.getByText(text).waitFor();
     await page.getByText('Mohon Maaf').waitFor();
     await screenshot(page, `register_notice_${status}`);

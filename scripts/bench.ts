@@ -54,9 +54,13 @@ async function measure(browser: Browser, url: string, selector: string, prime: b
     new MutationObserver(check).observe(document, { subtree: true, childList: true });
   }, selector);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
-    timeout: 60000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,
+    null,
+    {
+      timeout: 60000,
+    },
+  );
   shown = true;
   const ms = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
   const gz = (await Promise.all(js)).reduce((a, b) => a + b, 0);
@@ -71,12 +75,21 @@ function median(xs: number[]): number {
 
 async function main() {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  execFileSync('npx', ['vite', 'build', '--config', 'scripts/bench_bare/vite.config.ts'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--config', 'scripts/bench_bare/vite.config.ts'], {
+    stdio: 'inherit',
+  });
   const app = await startServer('dist', 4391);
   const bare = await startServer('node_modules/.bench-bare', 4392);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const appRuns = [];
@@ -92,7 +105,9 @@ async function main() {
     console.log(`app landing first content: ${a.toFixed(0)} ms (median)`);
     console.log(`bare Vite + React page:    ${b.toFixed(0)} ms (median)`);
     console.log(`ratio app / bare:          ${(a / b).toFixed(2)}`);
-    console.log(`JS before the landing page shows: ${(median(appRuns.map((r) => r.gz)) / 1024).toFixed(1)} KB gzip`);
+    console.log(
+      `JS before the landing page shows: ${(median(appRuns.map((r) => r.gz)) / 1024).toFixed(1)} KB gzip`,
+    );
   } finally {
     await browser.close();
     app.child.kill('SIGTERM');

@@ -23,7 +23,11 @@ console.log(
 );
 
 // Page components live in src/ui, src/launcher, src/disconnect and src/widget/*_page: none belongs up front.
-const pageMarkers = ['Selamat Datang di Velqa PMB', 'Please login to continue', 'Yaah, koneksi internetmu terganggu!'];
+const pageMarkers = [
+  'Selamat Datang di Velqa PMB',
+  'Please login to continue',
+  'Yaah, koneksi internetmu terganggu!',
+];
 for (const f of files) {
   const text = readFileSync(join(dist, f), 'utf8');
   for (const marker of pageMarkers) {

@@ -321,6 +321,7 @@ export function createApp(options: DemoOptions): DemoApp {
     [`${KONTEN_BASE}/berita`, 'berita'],
     [`${API_BASE}/promo`, 'promo'],
     [`${API_BASE}/foto`, 'foto'],
+    [`${API_BASE}/image_pmb`, 'image_pmb'],
   ];
   for (const [prefix, folder] of folders) {
     route('GET', `${prefix}/:name`, async (c) => {

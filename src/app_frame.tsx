@@ -4,7 +4,13 @@ import { PhoneFrame } from './theme/scale';
 import { theme } from './theme/theme';
 
 /** Theme, phone frame and the page stack around the app. */
-export function AppFrame({ store, browserHistory = false }: { store: NavigatorStore; browserHistory?: boolean }) {
+export function AppFrame({
+  store,
+  browserHistory = false,
+}: {
+  store: NavigatorStore;
+  browserHistory?: boolean;
+}) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

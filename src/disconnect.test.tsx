@@ -35,7 +35,9 @@ describe('DisconnectPage', () => {
     await openOffline('none');
     expect(screen.getByText('Yaah, koneksi internetmu terganggu!')).toBeInTheDocument();
     expect(
-      screen.getByText('Pastikan internet kamu lancar dengan cara cek paket data, WiFi atau jaringan ditempatmu, Rididiro!'),
+      screen.getByText(
+        'Pastikan internet kamu lancar dengan cara cek paket data, WiFi atau jaringan ditempatmu, Rididiro!',
+      ),
     ).toBeInTheDocument();
   });
 

@@ -55,7 +55,12 @@ export function DisconnectPage() {
         bgcolor: Palette.white,
       }}
     >
-      <Box component="img" src={asset('img/disconnect.png')} alt="" sx={{ width: sz(280), maxWidth: '100%' }} />
+      <Box
+        component="img"
+        src={asset('img/disconnect.png')}
+        alt=""
+        sx={{ width: sz(280), maxWidth: '100%' }}
+      />
       <Typography sx={{ fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(17), textAlign: 'center' }}>
         Yaah, koneksi internetmu terganggu!
       </Typography>

@@ -49,7 +49,9 @@ export async function initPlatformState(): Promise<void> {
       console.log(JSON.stringify(state));
     });
     p.addPermissionObserver((granted) => console.log(`Has permission ${granted}`));
-    p.addClickListener((event) => console.log(`NOTIFICATION CLICK LISTENER CALLED WITH EVENT: ${String(event)}`));
+    p.addClickListener((event) =>
+      console.log(`NOTIFICATION CLICK LISTENER CALLED WITH EVENT: ${String(event)}`),
+    );
     p.addForegroundWillDisplayListener((event) => {
       console.log(`NOTIFICATION WILL DISPLAY LISTENER CALLED WITH: ${JSON.stringify(event.notification)}`);
       event.preventDefault();

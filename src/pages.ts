@@ -7,6 +7,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 export const LauncherPage = lazyPage(() => import('./launcher/launcher_page').then((m) => m.LauncherPage));
 export const HomePage = lazyPage(() => import('./ui/home/home_page').then((m) => m.HomePage));
-export const HomeLoginPage = lazyPage(() => import('./ui/home/home_login/home_login_page').then((m) => m.HomeLoginPage));
-export const RegisterPage = lazyPage(() => import('./ui/login_register/register_page').then((m) => m.RegisterPage));
+export const HomeLoginPage = lazyPage(() =>
+  import('./ui/home/home_login/home_login_page').then((m) => m.HomeLoginPage),
+);
+export const RegisterPage = lazyPage(() =>
+  import('./ui/login_register/register_page').then((m) => m.RegisterPage),
+);
 export const MyEktmPage = lazyPage(() => import('./ui/cetak/my_ektm_page').then((m) => m.MyEktmPage));
+export const LoginPage = lazyPage(() => import('./ui/login_register/login_page').then((m) => m.LoginPage));

@@ -42,3 +42,8 @@ convert -size 300x400 'gradient:#EBEBF3-#8EAAC9' \
   -fill '#F6F8FF' -draw 'circle 150,150 150,80' -draw 'ellipse 150,360 115,110 180,360' \
   -font "$PLAIN" -pointsize 20 -fill '#2C3E50' -gravity south -annotate +0+14 'Foto Pendaftar' \
   -quality 82 -strip foto/foto_default.jpg
+
+# Dashboard card backgrounds under the API's image folder.
+mkdir -p image_pmb
+convert -size 1080x600 gradient:'#0273BB-#055D95' -fill 'rgba(255,255,255,0.08)' -draw 'circle 950,80 1150,80' -draw 'circle 120,560 300,560' -quality 80 -strip image_pmb/BG1.jpg
+convert -size 1080x400 gradient:'#029ADC-#0273BB' -fill 'rgba(255,255,255,0.10)' -draw 'circle 980,350 1160,350' -draw 'roundrectangle 60,40 400,90 20,20' -quality 80 -strip image_pmb/BG2.jpg

@@ -6,16 +6,34 @@ import { server, API } from '../test/msw';
 
 describe('Api', () => {
   it.each([
-    [201, 'FetchDataException', 'Error During Communication: Error occured while Communication with Server with StatusCode : 201'],
-    [204, 'FetchDataException', 'Error During Communication: Error occured while Communication with Server with StatusCode : 204'],
+    [
+      201,
+      'FetchDataException',
+      'Error During Communication: Error occured while Communication with Server with StatusCode : 201',
+    ],
+    [
+      204,
+      'FetchDataException',
+      'Error During Communication: Error occured while Communication with Server with StatusCode : 204',
+    ],
     [400, 'BadRequestException', 'Invalid Request: body-400'],
     [401, 'UnauthorisedException', 'Unauthorised: body-401'],
     [403, 'UnauthorisedException', 'Unauthorised: body-403'],
-    [404, 'FetchDataException', 'Error During Communication: Error occured while Communication with Server with StatusCode : 404'],
+    [
+      404,
+      'FetchDataException',
+      'Error During Communication: Error occured while Communication with Server with StatusCode : 404',
+    ],
     [422, 'InvalidInputException', 'Invalid Input: body-422'],
-    [500, 'FetchDataException', 'Error During Communication: Error occured while Communication with Server with StatusCode : 500'],
+    [
+      500,
+      'FetchDataException',
+      'Error During Communication: Error occured while Communication with Server with StatusCode : 500',
+    ],
   ])('status %i fails with %s', async (status, name, text) => {
-    server.use(http.post(`${API}/x`, () => new HttpResponse(status === 204 ? null : `body-${status}`, { status })));
+    server.use(
+      http.post(`${API}/x`, () => new HttpResponse(status === 204 ? null : `body-${status}`, { status })),
+    );
     const err = await new Api().post(`${API}/x`, { a: '1' }).catch((e: unknown) => e);
     expect((err as Error).name).toBe(name);
     expect(String(err)).toBe(text);

@@ -11,7 +11,9 @@ import { UserInfo } from './user_info';
 export class Api {
   async post(url: string, body: FormBody, signal?: AbortSignal): Promise<HttpReply> {
     const authorization = await this.authorization();
-    return this.send(() => httpRequest({ method: 'POST', url, form: body, headers: { authorization }, signal }));
+    return this.send(() =>
+      httpRequest({ method: 'POST', url, form: body, headers: { authorization }, signal }),
+    );
   }
 
   async get(url: string, signal?: AbortSignal): Promise<HttpReply> {

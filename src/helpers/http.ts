@@ -1,7 +1,8 @@
 // The one HTTP helper behind Api and the pages' direct requests. On Android, Capacitor's native
 // HTTP takes over fetch (capacitor.config.ts), so the same code runs there.
 
-export type FormBody = ReadonlyArray<readonly [string, string | null | undefined]> | Record<string, string | null | undefined>;
+export type FormBody =
+  ReadonlyArray<readonly [string, string | null | undefined]> | Record<string, string | null | undefined>;
 
 export interface HttpReply {
   status: number;
@@ -88,7 +89,11 @@ export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
   return { status: res.status, headers: res.headers, body: await readBody(res) };
 }
 
-export function getRequest(url: string, signal?: AbortSignal, headers?: Record<string, string>): Promise<HttpReply> {
+export function getRequest(
+  url: string,
+  signal?: AbortSignal,
+  headers?: Record<string, string>,
+): Promise<HttpReply> {
   return httpRequest({ method: 'GET', url, signal, headers });
 }
 

@@ -31,7 +31,9 @@ describe('device description', () => {
   });
 
   it('writes an absent system property as null', async () => {
-    setDevice(fakeDevice({ loadUserAgentProperties: async () => ({ userAgent: 'x', systemName: 'Android' }) }));
+    setDevice(
+      fakeDevice({ loadUserAgentProperties: async () => ({ userAgent: 'x', systemName: 'Android' }) }),
+    );
     server.use(http.get(ECHO, () => HttpResponse.text('1.2.3.4')));
     expect(await buildUserAgent()).toBe('Mobile | samsung Samsung SM-A525F | Android null | 1.2.3.4');
   });

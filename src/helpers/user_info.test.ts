@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfo } from './user_info';
-import { memoryPreferencesBackend, preferences, PreferencesStore, setPreferencesBackend } from '../platform/preferences';
+import {
+  memoryPreferencesBackend,
+  preferences,
+  PreferencesStore,
+  setPreferencesBackend,
+} from '../platform/preferences';
 import { memorySecureStore, setSecureStore } from '../platform/secure_store';
 
 describe('UserInfo', () => {
@@ -52,7 +57,9 @@ describe('preferences store', () => {
   });
 
   it('reads values a previous run stored, keeping their types', async () => {
-    const store = new PreferencesStore(memoryPreferencesBackend({ userID: '7', userNama: '"Ani"', broken: 'plain' }));
+    const store = new PreferencesStore(
+      memoryPreferencesBackend({ userID: '7', userNama: '"Ani"', broken: 'plain' }),
+    );
     expect(await store.getInt('userID')).toBe(7);
     expect(await store.getString('userNama')).toBe('Ani');
     expect(await store.getString('broken')).toBe('plain');

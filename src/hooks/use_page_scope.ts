@@ -43,7 +43,7 @@ export function useLatest() {
  */
 export function useBusyGuard() {
   const busy = useRef(false);
-  return useCallback(async <T,>(action: () => Promise<T>): Promise<T | undefined> => {
+  return useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
     if (busy.current) return undefined;
     busy.current = true;
     try {

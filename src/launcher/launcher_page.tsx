@@ -51,11 +51,24 @@ export function LauncherPage() {
     <Box ref={emblaRef} sx={{ height: '100%', overflow: 'hidden', bgcolor: Palette.primary }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Slide>
-          <Box component="img" src={asset('img/logo_name_vizirara_w.png')} alt="Velqa University" sx={{ width: sz(200) }} />
+          <Box
+            component="img"
+            src={asset('img/logo_name_vizirara_w.png')}
+            alt="Velqa University"
+            sx={{ width: sz(200) }}
+          />
           <Box sx={{ height: sz(15) }} />
           <Box component="img" src={asset('img/launcher1.png')} alt="" sx={{ width: sz(250) }} />
           <Box sx={{ height: sz(15) }} />
-          <Typography sx={{ color: Palette.white, fontSize: fs(28), fontWeight: 700, lineHeight: 1.2, fontFamily: 'Poppins' }}>
+          <Typography
+            sx={{
+              color: Palette.white,
+              fontSize: fs(28),
+              fontWeight: 700,
+              lineHeight: 1.2,
+              fontFamily: 'Poppins',
+            }}
+          >
             Selamat Datang di Velqa PMB
           </Typography>
           <Box sx={{ height: sz(5) }} />
@@ -86,7 +99,15 @@ export function LauncherPage() {
         <Slide>
           <Box component="img" src={asset('logo.png')} alt="Velqa University" sx={{ width: sz(200) }} />
           <Box sx={{ height: sz(15) }} />
-          <Typography sx={{ color: Palette.white, fontSize: fs(24), fontWeight: 700, lineHeight: 1.2, fontFamily: 'Poppins' }}>
+          <Typography
+            sx={{
+              color: Palette.white,
+              fontSize: fs(24),
+              fontWeight: 700,
+              lineHeight: 1.2,
+              fontFamily: 'Poppins',
+            }}
+          >
             Kampus Masa Depan, Mulai dari Sini
           </Typography>
           <Box sx={{ height: sz(25) }} />
@@ -94,9 +115,17 @@ export function LauncherPage() {
             role="button"
             tabIndex={0}
             onClick={() => void setPrefs()}
-            sx={{ width: '100%', bgcolor: Palette.orange, borderRadius: '10px', py: sz(10), cursor: 'pointer' }}
+            sx={{
+              width: '100%',
+              bgcolor: Palette.orange,
+              borderRadius: '10px',
+              py: sz(10),
+              cursor: 'pointer',
+            }}
           >
-            <Typography sx={{ color: Palette.white, fontSize: fs(18), textAlign: 'center' }}>Mulai!</Typography>
+            <Typography sx={{ color: Palette.white, fontSize: fs(18), textAlign: 'center' }}>
+              Mulai!
+            </Typography>
           </Box>
         </Slide>
       </Box>

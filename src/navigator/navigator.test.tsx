@@ -39,7 +39,8 @@ function setup(named: Record<string, () => React.ReactNode> = {}) {
   return store;
 }
 
-const visible = (name: string) => screen.getByTestId(`page-${name}`).closest('[data-route-kind]') as HTMLElement;
+const visible = (name: string) =>
+  screen.getByTestId(`page-${name}`).closest('[data-route-kind]') as HTMLElement;
 
 describe('page stack', () => {
   it('push resolves with the popped result; the page below keeps its state and turns inactive', async () => {
@@ -51,7 +52,10 @@ describe('page stack', () => {
     });
     expect(screen.getByText('root active=false count=1')).toBeInTheDocument();
     expect(screen.getByText('a active=true count=0')).toBeInTheDocument();
-    expect(visible('root').style.visibility === 'hidden' || getComputedStyle(visible('root')).visibility === 'hidden').toBe(true);
+    expect(
+      visible('root').style.visibility === 'hidden' ||
+        getComputedStyle(visible('root')).visibility === 'hidden',
+    ).toBe(true);
     act(() => navs.a.pop('refresh'));
     await waitFor(() => expect(result).toBe('refresh'));
     expect(screen.queryByTestId('page-a')).toBeNull();

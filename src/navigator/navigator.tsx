@@ -33,6 +33,7 @@ interface RouteContextValue {
   routeId: number | null;
   active: boolean;
   isTop: boolean;
+  index: number;
 }
 
 const RouteContext = createContext<RouteContextValue | null>(null);
@@ -68,6 +69,11 @@ export function usePageActive(): boolean {
   return useContext(RouteContext)?.active ?? true;
 }
 
+/** True when another route lies beneath this one, so Back has somewhere to go. */
+export function useCanPop(): boolean {
+  return (useContext(RouteContext)?.index ?? 0) > 0;
+}
+
 /** True while this route is the top of the stack. */
 export function useIsTopRoute(): boolean {
   return useContext(RouteContext)?.isTop ?? true;
@@ -96,7 +102,10 @@ function RouteLayer({
   active: boolean;
   isTop: boolean;
 }) {
-  const ctx = useMemo(() => ({ store, routeId: route.id, active, isTop }), [store, route.id, active, isTop]);
+  const ctx = useMemo(
+    () => ({ store, routeId: route.id, active, isTop, index }),
+    [store, route.id, active, isTop, index],
+  );
   const content = (
     <RouteContext.Provider value={ctx}>
       <Suspense fallback={<Loading />}>{route.element}</Suspense>
@@ -131,7 +140,16 @@ function RouteLayer({
           slotProps={{
             backdrop: { sx: { position: 'absolute' } },
             paper: bare
-              ? { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible', m: 0, width: '100%', maxWidth: 'none' } }
+              ? {
+                  sx: {
+                    background: 'transparent',
+                    boxShadow: 'none',
+                    overflow: 'visible',
+                    m: 0,
+                    width: '100%',
+                    maxWidth: 'none',
+                  },
+                }
               : undefined,
           }}
         >
@@ -239,7 +257,15 @@ export function NavigatorProvider({
   );
   const topPage = store.topPageIndex();
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', transform: 'translateZ(0)' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        transform: 'translateZ(0)',
+      }}
+    >
       {routes.map((route, i) => (
         <RouteLayer
           key={route.id}

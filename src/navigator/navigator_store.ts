@@ -47,7 +47,12 @@ export class NavigatorStore {
     for (const l of [...this.listeners]) l();
   }
 
-  private entry(kind: RouteKind, element: ReactNode, options: RouteOptions, resolve: (v: unknown) => void): RouteEntry {
+  private entry(
+    kind: RouteKind,
+    element: ReactNode,
+    options: RouteOptions,
+    resolve: (v: unknown) => void,
+  ): RouteEntry {
     return {
       id: this.nextId++,
       kind,
@@ -66,7 +71,12 @@ export class NavigatorStore {
   }
 
   /** Pushes on top; resolves with what the new route pops (undefined on Back or removal). */
-  pushRoute<T>(from: number | null, kind: RouteKind, element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+  pushRoute<T>(
+    from: number | null,
+    kind: RouteKind,
+    element: ReactNode,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
     if (from !== null && !this.has(from)) return new Promise<T | undefined>(() => undefined);
     return new Promise<T | undefined>((resolve) => {
       this.routes = [...this.routes, this.entry(kind, element, options, resolve as (v: unknown) => void)];

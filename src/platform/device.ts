@@ -40,7 +40,8 @@ function browserSystem(ua: string): { name?: string; version?: string } {
   const android = /Android ([\d.]+)/.exec(ua);
   if (android) return { name: 'Android', version: android[1] };
   if (/Windows NT ([\d.]+)/.test(ua)) return { name: 'Windows', version: /Windows NT ([\d.]+)/.exec(ua)![1] };
-  if (/Mac OS X ([\d_]+)/.test(ua)) return { name: 'macOS', version: /Mac OS X ([\d_]+)/.exec(ua)![1].replace(/_/g, '.') };
+  if (/Mac OS X ([\d_]+)/.test(ua))
+    return { name: 'macOS', version: /Mac OS X ([\d_]+)/.exec(ua)![1].replace(/_/g, '.') };
   if (/Linux/.test(ua)) return { name: 'Linux', version: undefined };
   return {};
 }

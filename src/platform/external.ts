@@ -1,7 +1,8 @@
 import { Browser } from '@capacitor/browser';
 import { isNative } from './native';
 
-export type Scheme = 'https' | 'http' | 'whatsapp' | 'instagram' | 'geo' | 'intent' | 'market' | 'mailto' | 'tel';
+export type Scheme =
+  'https' | 'http' | 'whatsapp' | 'instagram' | 'geo' | 'intent' | 'market' | 'mailto' | 'tel';
 
 export interface ExternalOpener {
   open(url: string): Promise<void>;
@@ -42,7 +43,10 @@ export function canLaunch(url: string, schemes: readonly Scheme[] = ['https', 'h
  * Opens a link in an outside application, only for the schemes the page needs.
  * Anything else is refused with "Could not launch " + the link on the console.
  */
-export async function openExternal(url: string, schemes: readonly Scheme[] = ['https', 'http']): Promise<boolean> {
+export async function openExternal(
+  url: string,
+  schemes: readonly Scheme[] = ['https', 'http'],
+): Promise<boolean> {
   if (!canLaunch(url, schemes)) {
     console.log(`Could not launch ${url}`);
     return false;

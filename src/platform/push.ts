@@ -159,7 +159,9 @@ class NativePushClient implements PushClient {
     );
   }
   addInAppListener(kind: string, cb: (id: string) => void) {
-    this.run((os) => os.InAppMessages.addEventListener(kind, (e: Any) => cb(String(e?.message?.messageId ?? ''))));
+    this.run((os) =>
+      os.InAppMessages.addEventListener(kind, (e: Any) => cb(String(e?.message?.messageId ?? ''))),
+    );
   }
   addTrigger(k: string, v: string) {
     this.run((os) => os.InAppMessages.addTrigger(k, v));

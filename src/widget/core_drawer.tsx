@@ -34,7 +34,10 @@ export function CoreDrawer({ name, picture, email }: { name: string; picture: st
           <ListItemIcon sx={{ color: Palette.primary, minWidth: 40 }}>
             <InfoOutlinedIcon />
           </ListItemIcon>
-          <ListItemText primary="Tentang Aplikasi" slotProps={{ primary: { sx: { color: Palette.primary } } }} />
+          <ListItemText
+            primary="Tentang Aplikasi"
+            slotProps={{ primary: { sx: { color: Palette.primary } } }}
+          />
         </ListItemButton>
         <ListItemButton onClick={() => void keluar()}>
           <ListItemIcon sx={{ color: Palette.primary, minWidth: 40 }}>

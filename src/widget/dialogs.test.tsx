@@ -37,7 +37,9 @@ describe('result dialogs', () => {
 
   it('OK closes the dialog first, then runs the action on the page below', () => {
     const seen: string[] = [];
-    const { store } = open((n) => dialogs.success(n, 'done', () => seen.push(`routes=${store.getRoutes().length}`)));
+    const { store } = open((n) =>
+      dialogs.success(n, 'done', () => seen.push(`routes=${store.getRoutes().length}`)),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(seen).toEqual(['routes=1']);
     expect(screen.queryByText('Sukses !')).toBeNull();

@@ -27,10 +27,31 @@ interface FrameProps {
 const px = (n: number, scaled: boolean) => (scaled ? sz(n) : `${n}px`);
 const fpx = (n: number, scaled: boolean) => (scaled ? fs(n) : `${n}px`);
 
-function ResultFrame({ color, picture, title, titleColor, description, scaled, scaleStrip, buttonGap = 15, children }: FrameProps) {
+function ResultFrame({
+  color,
+  picture,
+  title,
+  titleColor,
+  description,
+  scaled,
+  scaleStrip,
+  buttonGap = 15,
+  children,
+}: FrameProps) {
   return (
-    <Box role="alertdialog" aria-label={title} sx={{ mt: '230px', mx: '40px', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: px(8, !!scaleStrip), bgcolor: color, borderTopLeftRadius: 10, borderTopRightRadius: 10 }} />
+    <Box
+      role="alertdialog"
+      aria-label={title}
+      sx={{ mt: '230px', mx: '40px', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        sx={{
+          height: px(8, !!scaleStrip),
+          bgcolor: color,
+          borderTopLeftRadius: 10,
+          borderTopRightRadius: 10,
+        }}
+      />
       <Box
         sx={{
           bgcolor: Palette.white,
@@ -48,11 +69,15 @@ function ResultFrame({ color, picture, title, titleColor, description, scaled, s
       >
         <Box component="img" src={asset(picture)} alt="" sx={{ width: px(75, !!scaleStrip) }} />
         <Box sx={{ height: px(16, scaled) }} />
-        <Typography sx={{ fontSize: fpx(24, scaled), fontWeight: 700, color: titleColor, fontFamily: 'Poppins' }}>
+        <Typography
+          sx={{ fontSize: fpx(24, scaled), fontWeight: 700, color: titleColor, fontFamily: 'Poppins' }}
+        >
           {title}
         </Typography>
         <Box sx={{ height: px(8, scaled) }} />
-        <Typography sx={{ fontSize: fpx(16, scaled), textAlign: 'center', whiteSpace: 'pre-line' }}>{description}</Typography>
+        <Typography sx={{ fontSize: fpx(16, scaled), textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {description}
+        </Typography>
         <Box sx={{ height: px(buttonGap, scaled) }} />
         {children}
       </Box>
@@ -60,7 +85,15 @@ function ResultFrame({ color, picture, title, titleColor, description, scaled, s
   );
 }
 
-function DialogButton({ color, onClick, children }: { color: string; onClick: () => void; children: ReactNode }) {
+function DialogButton({
+  color,
+  onClick,
+  children,
+}: {
+  color: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <Button
       variant="contained"
@@ -82,7 +115,13 @@ function DialogButton({ color, onClick, children }: { color: string; onClick: ()
 export function SuccessDialog({ description, onPressed }: { description: string; onPressed: () => void }) {
   const nav = useNavigator();
   return (
-    <ResultFrame color={Palette.success} picture="img/alert_success.png" title="Sukses !" description={description} scaled>
+    <ResultFrame
+      color={Palette.success}
+      picture="img/alert_success.png"
+      title="Sukses !"
+      description={description}
+      scaled
+    >
       <DialogButton
         color={Palette.success}
         onClick={() => {
@@ -99,7 +138,13 @@ export function SuccessDialog({ description, onPressed }: { description: string;
 export function WarningDialog({ description, onPressed }: { description: string; onPressed?: () => void }) {
   const nav = useNavigator();
   return (
-    <ResultFrame color={Palette.dangers} picture="img/alert_failed.png" title="Gagal !" description={description} scaled>
+    <ResultFrame
+      color={Palette.dangers}
+      picture="img/alert_failed.png"
+      title="Gagal !"
+      description={description}
+      scaled
+    >
       <DialogButton
         color={Palette.dangers}
         onClick={() => {
@@ -189,7 +234,11 @@ export function UpdateInfoDialog({ description = UPDATE_TEXT }: { description?: 
   );
 }
 
-export function EditJaketDialog({ description = 'Ukuran jaket tidak dapat di ubah.' }: { description?: string }) {
+export function EditJaketDialog({
+  description = 'Ukuran jaket tidak dapat di ubah.',
+}: {
+  description?: string;
+}) {
   const nav = useNavigator();
   return (
     <Box role="alertdialog" aria-label="Maaf !!" sx={{ mt: '230px', mx: '40px', textAlign: 'center' }}>
@@ -212,10 +261,15 @@ export const dialogs = {
     nav.showDialog(<SuccessDialog description={description} onPressed={onPressed} />, BARE),
   warning: (nav: Navigator, description: string, onPressed?: () => void) =>
     nav.showDialog(<WarningDialog description={description} onPressed={onPressed} />, BARE),
-  info: (nav: Navigator, description: string) => nav.showDialog(<InfoDialog description={description} />, BARE),
+  info: (nav: Navigator, description: string) =>
+    nav.showDialog(<InfoDialog description={description} />, BARE),
   confirm: (nav: Navigator, description: string, onPressed: () => void) =>
-    nav.showDialog(<ConfirmDialog description={description} yesText="Ya" closeText="Tutup" onPressed={onPressed} />, BARE),
-  update: (nav: Navigator) => nav.showDialog(<UpdateInfoDialog description={UPDATE_TEXT} />, { ...BARE, backCloses: false }),
+    nav.showDialog(
+      <ConfirmDialog description={description} yesText="Ya" closeText="Tutup" onPressed={onPressed} />,
+      BARE,
+    ),
+  update: (nav: Navigator) =>
+    nav.showDialog(<UpdateInfoDialog description={UPDATE_TEXT} />, { ...BARE, backCloses: false }),
   editJaket: (nav: Navigator) =>
     nav.showDialog(<EditJaketDialog description="Ukuran jaket tidak dapat di ubah." />, BARE),
 };

@@ -8,8 +8,14 @@ vi.mock('./pdf_loader', () => ({ loadPdf: vi.fn() }));
 
 describe('PDFViewPage', () => {
   it('loads baseUrl + fileName and titles the page "PANDUAN " + the title in capitals', async () => {
-    vi.mocked(loadPdf).mockResolvedValue({ numPages: 3, renderPage: async () => undefined, destroy: () => undefined });
-    renderPage(<PDFViewPage baseUrl="https://api.test/pdf_cara_bayar/" fileName="bca.pdf" title="SK Strata I" />);
+    vi.mocked(loadPdf).mockResolvedValue({
+      numPages: 3,
+      renderPage: async () => undefined,
+      destroy: () => undefined,
+    });
+    renderPage(
+      <PDFViewPage baseUrl="https://api.test/pdf_cara_bayar/" fileName="bca.pdf" title="SK Strata I" />,
+    );
     expect(await screen.findByRole('heading', { name: 'PANDUAN SK STRATA I' })).toBeInTheDocument();
     expect(loadPdf).toHaveBeenCalledWith('https://api.test/pdf_cara_bayar/bca.pdf');
     for (const name of ['First', 'Previous', 'Next', 'Last', 'Jump']) {

@@ -10,7 +10,15 @@ import { loadPdf, type PdfDocument } from './pdf_loader';
 import { usePageScope } from '../hooks/use_page_scope';
 
 /** A PDF from baseUrl + fileName, full screen, under "PANDUAN " + the title in capitals. */
-export function PDFViewPage({ baseUrl, fileName, title }: { baseUrl: string; fileName: string; title: string }) {
+export function PDFViewPage({
+  baseUrl,
+  fileName,
+  title,
+}: {
+  baseUrl: string;
+  fileName: string;
+  title: string;
+}) {
   const [document, setDocument] = useState<PdfDocument | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [page, setPage] = useState(1);
@@ -55,13 +63,31 @@ export function PDFViewPage({ baseUrl, fileName, title }: { baseUrl: string; fil
       <Box ref={boxRef} sx={{ flex: 1, overflow: 'auto', position: 'relative', bgcolor: '#eee' }}>
         <Typography
           aria-label="halaman"
-          sx={{ position: 'sticky', top: 8, float: 'right', mr: 1, px: 1, borderRadius: 1, bgcolor: 'rgba(0,0,0,0.6)', color: '#fff', fontSize: 12 }}
+          sx={{
+            position: 'sticky',
+            top: 8,
+            float: 'right',
+            mr: 1,
+            px: 1,
+            borderRadius: 1,
+            bgcolor: 'rgba(0,0,0,0.6)',
+            color: '#fff',
+            fontSize: 12,
+          }}
         >
           {page}/{last}
         </Typography>
         <canvas ref={canvasRef} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', bgcolor: '#fff', borderTop: '1px solid #ddd' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+          bgcolor: '#fff',
+          borderTop: '1px solid #ddd',
+        }}
+      >
         <Tooltip title="First">
           <IconButton aria-label="First" onClick={() => go(1)}>
             <FirstPageIcon />
@@ -73,7 +99,12 @@ export function PDFViewPage({ baseUrl, fileName, title }: { baseUrl: string; fil
           </IconButton>
         </Tooltip>
         <Tooltip title="Pick a page">
-          <Select size="small" value={jump} aria-label="Pick a page" onChange={(e) => setJump(Number(e.target.value))}>
+          <Select
+            size="small"
+            value={jump}
+            aria-label="Pick a page"
+            onChange={(e) => setJump(Number(e.target.value))}
+          >
             {Array.from({ length: last }, (_, i) => (
               <MenuItem key={i + 1} value={i + 1}>
                 {i + 1}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../widget/placeholder_page';
+
+export function CatatanRilisPage() {
+  return <PlaceholderPage name="CatatanRilisPage" title="TENTANG APLIKASI" />;
+}

@@ -1,0 +1,247 @@
+import { AppBar, Box, ButtonBase, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
+import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
+import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
+import HomeIcon from '@mui/icons-material/Home';
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import PersonIcon from '@mui/icons-material/Person';
+import SpeakerPhoneIcon from '@mui/icons-material/SpeakerPhone';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { apiUrl, Palette } from '../../../constants';
+import { isAbort, postForm, tryJson } from '../../../helpers/http';
+import { useProfil } from '../../../helpers/profil';
+import { useIsTopRoute, useNavigator, usePageActive } from '../../../navigator/navigator';
+import { lazyPage } from '../../../pages';
+import { haptics } from '../../../platform/haptics';
+import { sz } from '../../../theme/scale';
+import { asset } from '../../../widget/assets';
+import { CoreDrawer } from '../../../widget/core_drawer';
+import { TabHomePage } from './tab_home_page';
+import { TabHubungiPage } from './tab_hubungi_page';
+import { TabPetunjukPage } from './tab_petunjuk_page';
+import { TabProfilePage } from './tab_profile_page';
+
+const TabPMBPage = lazyPage(() => import('./tab_pmb_page').then((m) => m.TabPMBPage));
+const PesanInteraktifPage = lazyPage(() =>
+  import('./pesan_interaktif/pesan_interaktif_page').then((m) => m.PesanInteraktifPage),
+);
+
+interface TabEntry {
+  label: string;
+  icon: ReactElement;
+  page: ReactElement;
+}
+
+/** The five tabs, in the order of the bottom bar; the index is the selected tab. */
+const TABS: readonly TabEntry[] = [
+  { label: 'Beranda', icon: <HomeIcon />, page: <TabHomePage /> },
+  { label: 'Hubungi', icon: <SpeakerPhoneIcon />, page: <TabHubungiPage /> },
+  { label: 'PMB', icon: <AppRegistrationIcon />, page: <TabPMBPage /> },
+  { label: 'Petunjuk', icon: <ChatBubbleIcon />, page: <TabPetunjukPage /> },
+  { label: 'Profil', icon: <PersonIcon />, page: <TabProfilePage /> },
+];
+
+const PMB_TAB = 2;
+const POLL_DELAY_MS = 1000;
+
+/** What the bell draws: nothing before the first reply or after a failed poll. */
+export type NotifikasiEvent = { kind: 'reply'; count: string | null } | { kind: 'error' };
+
+/** The text form of the reply's `data`; null when the body holds no such value. */
+export function unreadCount(body: string): string | null {
+  const json = tryJson(body);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const data = (json as Record<string, unknown>).data;
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number' || typeof data === 'boolean') return String(data);
+  return null;
+}
+
+/**
+ * The unread-message poll: one request at a time, each one second after the previous reply (the
+ * first one second after it starts). It runs only while `running`; stopping drops a reply still on
+ * its way. A new `cycle` value restarts it, as a fresh stream would.
+ */
+export function useNotifikasi(
+  penerima: string | undefined,
+  running: boolean,
+  cycle: unknown,
+): NotifikasiEvent | null {
+  const [event, setEvent] = useState<NotifikasiEvent | null>(null);
+
+  useEffect(() => {
+    if (!running || penerima === undefined) return;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      timer = setTimeout(() => void poll(), POLL_DELAY_MS);
+    };
+    const poll = async () => {
+      try {
+        const reply = await postForm(apiUrl('pesan_interaktif_notifikasi'), { penerima }, controller.signal);
+        if (controller.signal.aborted) return;
+        // The status is not looked at: every reply is drawn from its body.
+        setEvent({ kind: 'reply', count: unreadCount(reply.body) });
+      } catch (e) {
+        if (controller.signal.aborted || isAbort(e)) return;
+        setEvent({ kind: 'error' });
+      }
+      schedule();
+    };
+    schedule();
+    return () => {
+      controller.abort();
+      clearTimeout(timer);
+    };
+  }, [penerima, running, cycle]);
+
+  return event;
+}
+
+function NotifikasiBell({ event, onTap }: { event: NotifikasiEvent | null; onTap: () => void }) {
+  if (event === null || event.kind === 'error') return <span />;
+  const count = event.count;
+  return (
+    <ButtonBase aria-label="Pesan" onClick={onTap} sx={{ position: 'relative', width: 20, height: 20 }}>
+      <NotificationsActiveIcon sx={{ fontSize: 20, color: '#000', display: 'block' }} />
+      {count !== null && count !== '0' && (
+        <Box
+          data-testid="badge"
+          sx={{
+            position: 'absolute',
+            left: 13,
+            top: 8,
+            width: 14,
+            height: 14,
+            borderRadius: '50%',
+            bgcolor: Palette.primaryAccent,
+            color: '#000',
+            fontSize: 8,
+            lineHeight: 1,
+            whiteSpace: 'nowrap',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {count}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <Box
+      role="tablist"
+      sx={{
+        height: sz(55),
+        flexShrink: 0,
+        bgcolor: Palette.white,
+        px: sz(15),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      {TABS.map((tab, i) => {
+        const on = i === selected;
+        return (
+          <ButtonBase
+            key={tab.label}
+            role="tab"
+            aria-selected={on}
+            aria-label={tab.label}
+            onClick={() => onSelect(i)}
+            sx={{
+              gap: 1,
+              px: on ? 2 : 1,
+              py: 1,
+              borderRadius: '20px',
+              bgcolor: on ? Palette.primary : 'transparent',
+              color: on ? Palette.white : '#424242',
+              '& svg': { fontSize: 24 },
+              transition: 'background-color 200ms ease, padding 200ms ease',
+            }}
+          >
+            {tab.icon}
+            {on && (
+              <Typography
+                component="span"
+                sx={{ fontFamily: 'Poppins', fontWeight: 500, fontSize: 14, color: Palette.white }}
+              >
+                {tab.label}
+              </Typography>
+            )}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The logged-in applicant's home: app bar with the message bell, drawer, five tabs. */
+export function HomeLoginPage() {
+  const nav = useNavigator();
+  const active = usePageActive();
+  const isTop = useIsTopRoute();
+  // FetchJSON: the four profile fields the drawer and the bell need.
+  const profil = useProfil(['no_daftar', 'nama_ucwords', 'picture', 'email']);
+  const [selected, setSelected] = useState(PMB_TAB);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const { no_daftar, nama_ucwords, picture } = profil.values;
+  const email = profil.values.email ?? '';
+
+  // A tab change restarts the poll's cycle; a covered shell does not poll.
+  const notifikasi = useNotifikasi(no_daftar, profil.loaded && active, selected);
+
+  const onItemTapped = (index: number) => {
+    haptics().selectionClick();
+    setSelected(index);
+  };
+
+  if (!profil.loaded) return <Box sx={{ flex: 1, bgcolor: Palette.background }} />;
+
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.background, color: '#000' }}>
+        <Toolbar sx={{ minHeight: 56, px: 0, position: 'relative' }}>
+          <IconButton aria-label="Menu" onClick={() => setDrawerOpen(true)} sx={{ color: '#000', ml: 0.5 }}>
+            <MenuIcon />
+          </IconButton>
+          <Box
+            component="img"
+            src={asset('img/logo_name_vizirara_b.png')}
+            alt=""
+            sx={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 170 }}
+          />
+          <Box sx={{ ml: 'auto', mr: '15px', display: 'flex', alignItems: 'center' }}>
+            <NotifikasiBell event={notifikasi} onTap={() => void nav.push(<PesanInteraktifPage />)} />
+          </Box>
+        </Toolbar>
+      </AppBar>
+
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box key={selected} role="tabpanel" sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Suspense fallback={null}>{TABS[selected].page}</Suspense>
+        </Box>
+      </Box>
+
+      <BottomBar selected={selected} onSelect={onItemTapped} />
+
+      {/* Inside the shell's own layer, so a page pushed from it covers it and finds it open on return. */}
+      <Drawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        ModalProps={{ disablePortal: true, disableEnforceFocus: !isTop, disableScrollLock: true }}
+        sx={{ position: 'absolute' }}
+        slotProps={{ backdrop: { sx: { position: 'absolute' } }, paper: { sx: { position: 'absolute' } } }}
+      >
+        <CoreDrawer name={nama_ucwords ?? ''} picture={picture ?? ''} email={email} />
+      </Drawer>
+    </Box>
+  );
+}

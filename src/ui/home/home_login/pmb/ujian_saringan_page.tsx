@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../../widget/placeholder_page';
+
+export function UjianSaringanPage() {
+  return <PlaceholderPage name="UjianSaringanPage" title="Ujian Saringan" />;
+}

@@ -1,0 +1,366 @@
+import { createElement, useCallback, useEffect, useReducer, useRef, type ComponentType } from 'react';
+import { apiUrl } from '../../../constants';
+import { DisconnectPage } from '../../../disconnect';
+import { getRequest, postForm, tryJson } from '../../../helpers/http';
+import { parseWholeNumber } from '../../../helpers/numbers';
+import { fetchProfil, type ProfilKey } from '../../../helpers/profil';
+import { UserInfo } from '../../../helpers/user_info';
+import { usePageScope } from '../../../hooks/use_page_scope';
+import { isJsonObject, type JsonObject } from '../../../model/json_read';
+import { useNavigator, usePageActive } from '../../../navigator/navigator';
+import { network } from '../../../platform/network';
+import { settings } from '../../../settings';
+import { dialogs } from '../../../widget/dialogs';
+import * as Pages from './pmb/step_pages';
+
+/** What the dashboard keeps: the profile's values as the reply gave them, the route and the server version. */
+export interface TabPMBFields {
+  stsTokenWa?: string;
+  aktif?: string;
+  noDaftar?: string;
+  namaUcwords?: string;
+  picture?: string;
+  email?: string;
+  nim?: string;
+  kdLokal?: string;
+  nmKampus?: string;
+  stepDaftar?: string;
+  loaded: boolean;
+  /** `jalur_daftar` of "get_jalur_daftar"; the empty text when the reply has none. */
+  jalurDaftar?: string;
+  serverVersion?: string;
+}
+
+export const STEP_COUNT = 22;
+
+/** Waiting time before the one connectivity check, counted only while the dashboard is on screen. */
+export const CONNECTIVITY_DELAY_MS = 7000;
+export const RELOAD_DELAY_MS = 1000;
+
+export interface StepRow {
+  label: string;
+  page: ComponentType;
+}
+
+/** Steps with a next-activity card: its title and the page its arrow pushes over the shell. */
+export const STEP_TABLE: Readonly<Record<string, StepRow>> = {
+  '1': { label: 'Pilih Daftar', page: Pages.PilihDaftarPage },
+  '2': { label: 'Isi Kuesioner', page: Pages.KuesionerPage },
+  '3': { label: 'Upload Data Foto Diri', page: Pages.FotoPage },
+  '4': { label: 'Upload Data Foto Diri\nMemegang KTP', page: Pages.FotoKTPPage },
+  '5': { label: 'Baca Syarat dan Ketentuan', page: Pages.SyaratKetentuanPage },
+  '6': { label: 'Bayar Pendaftaran', page: Pages.BayarPendaftaranPage },
+  '7': { label: 'Ujian Saringan', page: Pages.UjianSaringanPage },
+  '8': { label: 'Konfirmasi Daftar', page: Pages.KonfirmasiDaftarPage },
+  '9': { label: 'Bayar Daftar Ulang', page: Pages.BayarDaftarUlangPage },
+  '10': { label: 'Daftar Ulang', page: Pages.DaftarUlangPage },
+  '11': { label: 'Isi Biodata', page: Pages.IsiBiodataPage },
+  '12': { label: 'Isi Data Orang Tua', page: Pages.IsiDataOrtuPage },
+  '13': { label: 'Isi Data Pendidikan', page: Pages.IsiDataPendidikanPage },
+  '14': { label: 'Isi Data Pekerjaan', page: Pages.IsiDataPekerjaanPage },
+  '15': { label: 'Upload Data KTP', page: Pages.KtpPage },
+  '16': { label: 'Upload Data Akte Lahir', page: Pages.AkteLahirPage },
+  '17': { label: 'Upload Data Kartu Keluarga', page: Pages.KartuKeluargaPage },
+  '18': { label: 'Upload Data Ijazah', page: Pages.IjazahPage },
+  '19': { label: 'Upload Data Transkrip Nilai', page: Pages.TranskripNilaiPage },
+};
+
+const LAST_STEP = '22';
+
+function stepRow(step: string | undefined): StepRow | undefined {
+  return step !== undefined && Object.hasOwn(STEP_TABLE, step) ? STEP_TABLE[step] : undefined;
+}
+
+export interface Progress {
+  /** Segments of the ring drawn as done. */
+  segments: number;
+  percent: string;
+  done: string;
+}
+
+/**
+ * The progress card of a step that has one ("1" to "19" and "22"). The step is compared as text
+ * first, so the strict parse behind the ring and the percentage cannot fail on a shown step.
+ */
+export function progressOf(step: string | undefined): Progress | undefined {
+  if (step !== LAST_STEP && !stepRow(step)) return undefined;
+  const n = parseWholeNumber(step);
+  if (n === undefined) return undefined;
+  return {
+    segments: n,
+    percent: `${Math.floor((n * 100) / STEP_COUNT)}%`,
+    done: `${step} dari ${STEP_COUNT} berhasil`,
+  };
+}
+
+export type StepEntry =
+  | { kind: 'card'; step: string; row: StepRow; progress: Progress }
+  | { kind: 'progress'; progress: Progress }
+  | { kind: 'ujian' }
+  | { kind: 'wawancara' };
+
+export type DashboardContent =
+  | { kind: 'inactive' }
+  /** `aktif` absent or another text: the header alone. */
+  | { kind: 'none' }
+  | { kind: 'active'; entry?: StepEntry; whatsapp: boolean; tiles: boolean };
+
+/** What shows below the identity header. Plain text comparisons throughout. */
+export function dashboardContent(f: TabPMBFields): DashboardContent {
+  if (f.aktif === '0') return { kind: 'inactive' };
+  if (f.aktif !== '1') return { kind: 'none' };
+  const step = f.stepDaftar;
+  const verified = f.stsTokenWa === '1';
+  let entry: StepEntry | undefined;
+  const row = stepRow(step);
+  if (row && verified) entry = { kind: 'card', step: step!, row, progress: progressOf(step)! };
+  else if (step === LAST_STEP && verified) entry = { kind: 'progress', progress: progressOf(step)! };
+  else if (step === '20' && verified && f.jalurDaftar === '2') entry = { kind: 'ujian' };
+  else if (step === '21') entry = { kind: 'wawancara' };
+  // The tiles hang on the step and the account status only, not on the WhatsApp status.
+  return { kind: 'active', entry, whatsapp: f.stsTokenWa === '0', tiles: step === LAST_STEP };
+}
+
+export type SheetHow = 'push' | 'replace';
+
+export interface SheetItem {
+  title: string;
+  page: ComponentType;
+  /** push: over the open sheet; replace: in the sheet's place. */
+  how: SheetHow;
+}
+
+export interface Tile {
+  label: string;
+  color: string;
+  items: readonly SheetItem[];
+}
+
+export const TILES: readonly Tile[] = [
+  {
+    label: 'Histori',
+    color: '#0A997C',
+    items: [
+      { title: 'Pembayaran', page: Pages.HistoriPembayaranPage, how: 'push' },
+      { title: 'Pendaftaran', page: Pages.HistoriPendaftaranPage, how: 'push' },
+    ],
+  },
+  {
+    label: 'Jadwal',
+    color: '#290A99',
+    items: [{ title: 'Kuliah', page: Pages.JadwalKuliahPage, how: 'push' }],
+  },
+  {
+    label: 'Unggah',
+    color: '#07BCDC',
+    items: [
+      { title: 'Foto Diri + KTP', page: Pages.FotoKTPUpdatePage, how: 'replace' },
+      { title: 'KTP', page: Pages.KTPUpdatePage, how: 'replace' },
+      { title: 'Akte Lahir', page: Pages.AkteLahirUpdatePage, how: 'replace' },
+      { title: 'Kartu Keluarga', page: Pages.KartuKeluargaUpdatePage, how: 'replace' },
+      { title: 'Ijazah', page: Pages.IjazahUpdatePage, how: 'replace' },
+      { title: 'Transkrip Nilai', page: Pages.TranskripNilaiUpdatePage, how: 'replace' },
+    ],
+  },
+  {
+    label: 'Cetak',
+    color: '#990A59',
+    items: [
+      { title: 'E-KTM', page: Pages.MyEktmPage, how: 'push' },
+      { title: 'Bukti Pendaftaran', page: Pages.BuktiPendaftaranPage, how: 'push' },
+      { title: 'Kartu Torvi', page: Pages.KartuTorviPage, how: 'push' },
+      { title: 'Kartu Pelunda', page: Pages.KartuPelundaPage, how: 'push' },
+    ],
+  },
+];
+
+/** The profile keys in the order the dashboard reads them; the three without a field are read and dropped. */
+export const DASHBOARD_PROFIL_KEYS = [
+  'no_blanko',
+  'no_daftar',
+  'sts_token_wa',
+  'nama_ucwords',
+  'picture',
+  'email',
+  'nim',
+  'kd_lokal',
+  'nm_kampus',
+  'no_hp',
+  'tgl_lahir',
+  'step_daftar',
+  'aktif',
+] as const satisfies readonly ProfilKey[];
+
+type TextField = Exclude<keyof TabPMBFields, 'loaded'>;
+
+const KEPT: Partial<Record<ProfilKey, TextField>> = {
+  no_daftar: 'noDaftar',
+  sts_token_wa: 'stsTokenWa',
+  nama_ucwords: 'namaUcwords',
+  picture: 'picture',
+  email: 'email',
+  nim: 'nim',
+  kd_lokal: 'kdLokal',
+  nm_kampus: 'nmKampus',
+  step_daftar: 'stepDaftar',
+  aktif: 'aktif',
+};
+
+const INVALID = Symbol('invalid');
+
+/** A key as a text that may be absent (null reads as absent); INVALID for a value of another JSON type. */
+function textOrAbsent(obj: JsonObject, key: string): string | undefined | typeof INVALID {
+  const value = Object.hasOwn(obj, key) ? obj[key] : undefined;
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : INVALID;
+}
+
+/** Resolves true after `ms`, or false at once when the signal aborts (the timer is cleared). */
+function wait(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve(false);
+    const id = setTimeout(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve(true);
+    }, ms);
+    const onAbort = () => {
+      clearTimeout(id);
+      resolve(false);
+    };
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+/** The dashboard's state and loaders. */
+export function useTabPMBPageState() {
+  const nav = useNavigator();
+  const active = usePageActive();
+  const { alive, signal } = usePageScope();
+  // Fields change without a rebuild where the dashboard does so (the route reply, a profile read that
+  // stops half-way); the next rebuild shows them.
+  const fields = useRef<TabPMBFields>({ loaded: false });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const FetchJSON = useCallback(async () => {
+    // Never rejects: no token, no connection or another status leave the view as it was.
+    const reading = await fetchProfil(DASHBOARD_PROFIL_KEYS, signal());
+    if (!alive()) return;
+    const f = fields.current;
+    // A key of another type stops the reading; the keys before it are stored all the same, without a rebuild.
+    for (const key of DASHBOARD_PROFIL_KEYS) {
+      const field = KEPT[key];
+      if (field && Object.hasOwn(reading.values, key)) f[field] = reading.values[key];
+    }
+    if (!reading.loaded) return;
+    f.loaded = true;
+    rebuild();
+    console.log('UI Updated');
+  }, [alive, signal]);
+
+  const getJalurDaftar = useCallback(async () => {
+    try {
+      const token = await new UserInfo().getToken();
+      if (token === null) return;
+      const reply = await postForm(apiUrl('get_jalur_daftar'), { token }, signal());
+      if (reply.status !== 200 || !alive()) return;
+      const obj = tryJson(reply.body);
+      if (!isJsonObject(obj)) return;
+      const jalur = textOrAbsent(obj, 'jalur_daftar');
+      if (jalur === INVALID) return;
+      // No rebuild: the route shows from the next one on.
+      fields.current.jalurDaftar = jalur ?? '';
+    } catch {
+      // The route stays as it was, so step 20's button is not offered.
+    }
+  }, [alive, signal]);
+
+  const CekAppVersion = useCallback(async () => {
+    try {
+      const reply = await getRequest(apiUrl('app_version'), signal());
+      if (reply.status !== 200 || !alive()) return;
+      const obj = tryJson(reply.body);
+      if (!isJsonObject(obj)) return;
+      const version = textOrAbsent(obj, 'version');
+      if (version === INVALID) return;
+      fields.current.serverVersion = version;
+      rebuild();
+      console.log('Cek versi');
+      console.log(settings.appVersion);
+      console.log(version ?? 'null');
+      // Unlike the landing page, a reply without a version also counts as another version.
+      if (version !== settings.appVersion) void dialogs.update(nav);
+    } catch {
+      // No notice.
+    }
+  }, [alive, signal, nav]);
+
+  const refreshData = useCallback(async () => {
+    if (!(await wait(RELOAD_DELAY_MS, signal())) || !alive()) return;
+    rebuild();
+    void getJalurDaftar();
+    void FetchJSON();
+    void CekAppVersion();
+  }, [alive, signal, getJalurDaftar, FetchJSON, CekAppVersion]);
+
+  const cekKoneksi = useCallback(async () => {
+    let type;
+    try {
+      type = await network().getType();
+    } catch {
+      return;
+    }
+    if (type !== 'none' || !alive()) return;
+    const result = await nav.push(createElement(DisconnectPage));
+    if (result !== 'refresh' || !alive()) return;
+    rebuild();
+    void refreshData();
+  }, [alive, nav, refreshData]);
+
+  // initState
+  useEffect(() => {
+    void getJalurDaftar();
+    void FetchJSON();
+    void CekAppVersion();
+  }, [getJalurDaftar, FetchJSON, CekAppVersion]);
+
+  // The connectivity check runs once, 7 seconds of on-screen time after opening: the countdown pauses
+  // while another page covers the dashboard and ends with it.
+  const remaining = useRef(CONNECTIVITY_DELAY_MS);
+  const checked = useRef(false);
+  const cekKoneksiRef = useRef(cekKoneksi);
+  useEffect(() => {
+    cekKoneksiRef.current = cekKoneksi;
+  }, [cekKoneksi]);
+  useEffect(() => {
+    if (!active || checked.current) return;
+    const started = Date.now();
+    const id = setTimeout(() => {
+      checked.current = true;
+      void cekKoneksiRef.current();
+    }, remaining.current);
+    return () => {
+      clearTimeout(id);
+      remaining.current = Math.max(0, remaining.current - (Date.now() - started));
+    };
+  }, [active]);
+
+  const view: TabPMBFields = { ...fields.current };
+  const content = dashboardContent(view);
+
+  /** The arrow of the next-activity card: the step's page over the shell. */
+  const openStep = useCallback(() => {
+    const row = stepRow(fields.current.stepDaftar);
+    if (row) void nav.push(createElement(row.page));
+  }, [nav]);
+
+  /** Step 20: the entrance test takes the shell's place. */
+  const openUjianSaringan = useCallback(() => {
+    void nav.replace(createElement(Pages.UjianSaringanPage));
+  }, [nav]);
+
+  const openTokenWA = useCallback(() => {
+    void nav.replace(createElement(Pages.TokenWAPage));
+  }, [nav]);
+
+  return { view, content, openStep, openUjianSaringan, openTokenWA };
+}

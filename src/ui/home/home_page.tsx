@@ -1,0 +1,382 @@
+import { AppBar, Box, Button, Divider, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
+import LoginIcon from '@mui/icons-material/Login';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BeritaBloc } from '../../bloc/berita_bloc';
+import { PromoBloc } from '../../bloc/promo_bloc';
+import { SliderBloc } from '../../bloc/slider_bloc';
+import { apiUrl, Palette } from '../../constants';
+import { errorText } from '../../helpers/app_exception';
+import { getRequest, tryJson } from '../../helpers/http';
+import { useLatest, usePageScope } from '../../hooks/use_page_scope';
+import type { Berita } from '../../model/berita';
+import { isJsonObject, readAny } from '../../model/json_read';
+import type { Promo } from '../../model/promo';
+import type { Slider } from '../../model/slider';
+import { useCanPop, useNavigator, type Navigator } from '../../navigator/navigator';
+import { LoginPage, RegisterPage } from '../../pages';
+import { settings } from '../../settings';
+import { fs, sz } from '../../theme/scale';
+import { asset } from '../../widget/assets';
+import { dialogs } from '../../widget/dialogs';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
+import { HomeBeritaList } from './home_berita_list';
+import { HomeSliderList } from './home_slider_list';
+import {
+  BeritaPage,
+  BiayaPage,
+  CaraBayarPage,
+  FakultasPage,
+  FasilitasPage,
+  KampusPage,
+  PanduanPage,
+  PerkuliahanPage,
+  PromoPage,
+  RelasiPage,
+  SyaratPage,
+  TanyaJawabPage,
+} from './info_pages';
+import { PromoList } from './promo_list';
+
+const REFRESH_DELAY_MS = 1000;
+
+/** Resolves after `ms`, or at once when the page goes away (the timer is cleared then). */
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const id = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+    function done() {
+      clearTimeout(id);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+  });
+}
+
+/** The "judul" or "version" text of a 200 reply; undefined when absent; throws when not a text. */
+function readText(body: string, key: string): string | undefined {
+  const json = tryJson(body);
+  if (!isJsonObject(json)) throw new Error('reply is not a JSON object');
+  const value = readAny(json, key);
+  if (value !== undefined && typeof value !== 'string') throw new Error(`"${key}" is not a text`);
+  return value;
+}
+
+function somethingWentWrong(status: number) {
+  console.log(`Something went wrong. \nResponse Code : ${status}`);
+}
+
+interface MenuItem {
+  label: string;
+  picture: string;
+  open: (nav: Navigator) => void;
+}
+
+const pushPage = (page: ReactNode) => (nav: Navigator) => void nav.push(page);
+
+const SHEET_ROW_1: MenuItem[] = [
+  { label: 'Relasi', picture: 'img/relasi.png', open: pushPage(<RelasiPage />) },
+  { label: 'Fasilitas', picture: 'img/fasilitas.png', open: pushPage(<FasilitasPage />) },
+];
+const SHEET_ROW_2: MenuItem[] = [
+  { label: 'Biaya', picture: 'img/biaya.png', open: pushPage(<BiayaPage />) },
+  { label: 'Tanya Jawab', picture: 'img/tanya_jawab.png', open: pushPage(<TanyaJawabPage />) },
+  { label: 'Cara Bayar', picture: 'img/cara_bayar.png', open: pushPage(<CaraBayarPage />) },
+];
+
+const TILE_ROW_1: MenuItem[] = [
+  { label: 'Kampus', picture: 'img/kampus.png', open: pushPage(<KampusPage />) },
+  { label: 'Fakultas', picture: 'img/fakultas.png', open: pushPage(<FakultasPage />) },
+  { label: 'Perkuliahan', picture: 'img/perkuliahan.png', open: pushPage(<PerkuliahanPage />) },
+];
+const TILE_ROW_2: MenuItem[] = [
+  { label: 'Panduan', picture: 'img/prosedur.png', open: pushPage(<PanduanPage />) },
+  { label: 'Syarat', picture: 'img/syarat.png', open: pushPage(<SyaratPage />) },
+  {
+    label: 'Lainnya',
+    picture: 'img/lainnya.png',
+    open: (nav) => void nav.showBottomSheet(<MenuLainnyaSheet />),
+  },
+];
+
+function MenuTile({ tile }: { tile: MenuItem }) {
+  const nav = useNavigator();
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      onClick={() => tile.open(nav)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') tile.open(nav);
+      }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        borderRadius: sz(10),
+        py: sz(15),
+        bgcolor: Palette.primary,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <Box component="img" src={asset(tile.picture)} alt="" sx={{ height: sz(47) }} />
+      <Box sx={{ height: sz(5) }} />
+      <Typography sx={{ fontFamily: 'Poppins', fontSize: '14.55px', color: Palette.white, lineHeight: 1.2 }}>
+        {tile.label}
+      </Typography>
+    </Box>
+  );
+}
+
+function TileRow({ tiles }: { tiles: MenuItem[] }) {
+  return (
+    <Box sx={{ display: 'flex', gap: sz(10) }}>
+      {tiles.map((t) => (
+        <MenuTile key={t.label} tile={t} />
+      ))}
+    </Box>
+  );
+}
+
+/** "Menu Lainnya": its tiles push their page above the sheet, so Back comes back to the sheet. */
+function MenuLainnyaSheet() {
+  return (
+    <Box role="dialog" aria-label="Menu Lainnya" sx={{ p: sz(10), bgcolor: Palette.white }}>
+      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: fs(20), mb: sz(10) }}>
+        Menu Lainnya
+      </Typography>
+      <Divider />
+      <Box sx={{ height: sz(10) }} />
+      <TileRow tiles={SHEET_ROW_1} />
+      <Box sx={{ height: sz(10) }} />
+      <TileRow tiles={SHEET_ROW_2} />
+      <Box sx={{ height: sz(10) }} />
+      <Divider />
+    </Box>
+  );
+}
+
+function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        {title}
+      </Typography>
+      <Typography
+        role="button"
+        tabIndex={0}
+        onClick={onSeeAll}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSeeAll();
+        }}
+        sx={{ fontSize: 15, fontWeight: 700, color: 'rgba(0, 0, 0, 0.45)', cursor: 'pointer' }}
+      >
+        Lihat Semua
+      </Typography>
+    </Box>
+  );
+}
+
+function ActionButton({
+  label,
+  icon,
+  color,
+  onClick,
+}: {
+  label: string;
+  icon: ReactNode;
+  color: string;
+  onClick: () => void;
+}) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      startIcon={icon}
+      onClick={onClick}
+      sx={{
+        flex: 1,
+        borderRadius: '10px',
+        bgcolor: color,
+        color: Palette.white,
+        fontSize: 16,
+        textTransform: 'none',
+        '&:hover': { bgcolor: color },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The visitors' landing page. */
+export function HomePage() {
+  const nav = useNavigator();
+  const canPop = useCanPop();
+  const { alive, signal } = usePageScope();
+  const latestSlider = useLatest();
+  const latestBerita = useLatest();
+  const latestPromo = useLatest();
+  const [judulPromo, setJudulPromo] = useState<string | undefined>(undefined);
+  const [_versiReal, setVersiReal] = useState<string | undefined>(undefined);
+  // null: no list yet, or the last request failed; the section is then empty.
+  const [sliders, setSliders] = useState<Slider[] | null>(null);
+  const [beritas, setBeritas] = useState<Berita[] | null>(null);
+  const [promos, setPromos] = useState<Promo[] | null>(null);
+  const updateShown = useRef(false);
+
+  /** The lists are requested on every build; a newer request supersedes an older one. */
+  const loadLists = useCallback(() => {
+    const load = <T,>(
+      latest: ReturnType<typeof useLatest>,
+      fetch: (s: AbortSignal) => Promise<T[]>,
+      set: (list: T[] | null) => void,
+    ) => {
+      const { signal: s, isCurrent } = latest(signal());
+      fetch(s).then(
+        (list) => {
+          if (isCurrent() && alive()) set(list);
+        },
+        (e: unknown) => {
+          if (!isCurrent() || !alive()) return;
+          console.log(errorText(e));
+          set(null);
+        },
+      );
+    };
+    load(latestSlider, SliderBloc.getSliders, setSliders);
+    load(latestBerita, BeritaBloc.getLimitBeritas, setBeritas);
+    load(latestPromo, PromoBloc.getLimitPromos, setPromos);
+  }, [alive, signal, latestSlider, latestBerita, latestPromo]);
+
+  const FetchJudulPromo = useCallback(async () => {
+    try {
+      const reply = await getRequest(apiUrl('ssh/promo'), signal());
+      if (!alive()) return;
+      if (reply.status !== 200) return somethingWentWrong(reply.status);
+      setJudulPromo(readText(reply.body, 'judul'));
+      loadLists();
+    } catch {
+      // No reply, or one that cannot be read: the header keeps "NULL".
+    }
+  }, [alive, signal, loadLists]);
+
+  const FetchJudulInfo = useCallback(async () => {
+    try {
+      const reply = await getRequest(apiUrl('ssh/info'), signal());
+      if (!alive()) return;
+      if (reply.status !== 200) return somethingWentWrong(reply.status);
+      readText(reply.body, 'judul');
+      loadLists();
+    } catch {
+      // Nothing depends on it.
+    }
+  }, [alive, signal, loadLists]);
+
+  const CekAppVersion = useCallback(async () => {
+    try {
+      const reply = await getRequest(apiUrl('app_version'), signal());
+      if (!alive() || reply.status !== 200) return;
+      const version = readText(reply.body, 'version');
+      setVersiReal(version);
+      loadLists();
+      console.log('Cek versi');
+      console.log(`Versi App : ${settings.appVersion}`);
+      console.log(`Versi Real : ${version ?? 'null'}`);
+      if (version !== undefined && version !== settings.appVersion && !updateShown.current) {
+        updateShown.current = true;
+        void dialogs.update(nav);
+      }
+    } catch {
+      // A failed check says nothing.
+    }
+  }, [alive, signal, loadLists, nav]);
+
+  const refreshData = useCallback(async () => {
+    await wait(REFRESH_DELAY_MS, signal());
+    if (alive()) loadLists();
+  }, [alive, signal, loadLists]);
+
+  useEffect(() => {
+    void FetchJudulPromo();
+    void FetchJudulInfo();
+    void CekAppVersion();
+    loadLists();
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.background, color: Palette.white }}>
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+          {canPop && (
+            <IconButton
+              aria-label="Kembali"
+              onClick={() => nav.pop()}
+              sx={{ position: 'absolute', left: 4, color: Palette.white }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Box
+            component="img"
+            src={asset('img/logo_name_vizirara_b.png')}
+            alt="Velqa PMB"
+            sx={{ width: 170 }}
+          />
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh
+        onRefresh={refreshData}
+        strokeWidth={2.5}
+        sx={{
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        {sliders && <HomeSliderList list={sliders} />}
+        <Box sx={{ p: sz(10), display: 'flex', flexDirection: 'column', gap: sz(10) }}>
+          <Box sx={{ display: 'flex', gap: sz(10) }}>
+            <ActionButton
+              label="Masuk"
+              icon={<LoginIcon />}
+              color={Palette.success}
+              onClick={() => void nav.push(<LoginPage />)}
+            />
+            <ActionButton
+              label="Daftar"
+              icon={<AppRegistrationIcon />}
+              color={Palette.primary}
+              onClick={() => void nav.push(<RegisterPage />)}
+            />
+          </Box>
+          <TileRow tiles={TILE_ROW_1} />
+          <TileRow tiles={TILE_ROW_2} />
+        </Box>
+        {beritas && (
+          <Box component="section" aria-label="Berita" sx={{ px: sz(10) }}>
+            <SectionHeader title="BERITA" onSeeAll={() => void nav.push(<BeritaPage />)} />
+            <Box sx={{ height: 15 }} />
+            <HomeBeritaList list={beritas} />
+          </Box>
+        )}
+        {promos && (
+          <Box component="section" aria-label="Promo" sx={{ p: sz(10) }}>
+            <SectionHeader
+              title={(judulPromo ?? 'NULL').toUpperCase()}
+              onSeeAll={() => void nav.push(<PromoPage />)}
+            />
+            <Box sx={{ height: 15 }} />
+            <PromoList list={promos} />
+          </Box>
+        )}
+      </PullToRefresh>
+    </Box>
+  );
+}

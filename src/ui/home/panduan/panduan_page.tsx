@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../widget/placeholder_page';
+
+export function PanduanPage() {
+  return <PlaceholderPage name="PanduanPage" title="Prosedur" />;
+}

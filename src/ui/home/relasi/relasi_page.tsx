@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../widget/placeholder_page';
+
+export function RelasiPage() {
+  return <PlaceholderPage name="RelasiPage" title="Relasi" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../../widget/placeholder_page';
+
+export function SyaratPage() {
+  return <PlaceholderPage name="SyaratPage" title="Syarat & Ketentuan Daftar" />;
+}

@@ -1,0 +1,78 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { Palette } from '../../constants';
+import { fs, sz, useScale } from '../../theme/scale';
+import { asset } from '../../widget/assets';
+
+/** The app logo drawn at a pixel density of 3.7 × scale: its natural width divided by that. */
+export function DensityLogo() {
+  const scale = useScale();
+  const [natural, setNatural] = useState<number | null>(null);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box
+        component="img"
+        src={asset('logo_app.png')}
+        alt=""
+        onLoad={(e) => setNatural(e.currentTarget.naturalWidth)}
+        sx={{
+          width: natural === null ? 0 : `${natural / (3.7 * scale)}px`,
+          visibility: natural === null ? 'hidden' : 'visible',
+        }}
+      />
+    </Box>
+  );
+}
+
+export function WelcomeTexts({ subtitle }: { subtitle: string }) {
+  return (
+    <>
+      <Typography sx={{ color: Palette.greys, fontSize: fs(16) }}>Welcome to</Typography>
+      <Typography
+        component="h1"
+        sx={{
+          color: Palette.secondary,
+          fontSize: fs(45),
+          fontFamily: 'Poppins',
+          fontWeight: 500,
+          lineHeight: 1.3,
+        }}
+      >
+        VELQA PMB
+      </Typography>
+      <Typography sx={{ color: Palette.black, fontSize: fs(16) }}>{subtitle}</Typography>
+    </>
+  );
+}
+
+export function FormButton({
+  color,
+  onClick,
+  children,
+}: {
+  color: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Button
+      type="button"
+      variant="contained"
+      fullWidth
+      onClick={onClick}
+      sx={{
+        bgcolor: color,
+        color: Palette.white,
+        borderRadius: sz(5),
+        py: 1.25,
+        '&:hover': { bgcolor: color },
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+export function Gap({ h }: { h: number }) {
+  return <Box sx={{ height: sz(h), flexShrink: 0 }} />;
+}

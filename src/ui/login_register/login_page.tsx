@@ -1,0 +1,203 @@
+import { Box, InputAdornment, TextField } from '@mui/material';
+import EmailIcon from '@mui/icons-material/Email';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { useState, type ReactNode } from 'react';
+import { LoginBloc } from '../../bloc/login_bloc';
+import { Palette } from '../../constants';
+import { errorText } from '../../helpers/app_exception';
+import { isAbort } from '../../helpers/http';
+import { useUserAgent } from '../../helpers/user_agent';
+import { UserInfo } from '../../helpers/user_info';
+import { useBusyGuard, usePageScope } from '../../hooks/use_page_scope';
+import { useNavigator } from '../../navigator/navigator';
+import { HomeLoginPage, HomePage } from '../../pages';
+import { sz } from '../../theme/scale';
+import { asset } from '../../widget/assets';
+import { dialogs } from '../../widget/dialogs';
+import { DensityLogo, FormButton, Gap, WelcomeTexts } from './form_parts';
+import { validateEmail } from './validators';
+
+const FAILED = 'Login gagal, silahkan coba lagi';
+
+/** A login reply that lacks the token or a user field: nothing of it is stored. */
+class IncompleteLoginError extends Error {
+  constructor() {
+    super('login reply lacks the token or a user field');
+    this.name = 'IncompleteLoginError';
+  }
+}
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': {
+    bgcolor: Palette.white,
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: Palette.greys },
+    '&:hover:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: Palette.greys },
+    '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+      borderColor: Palette.primary,
+      borderWidth: sz(1.5),
+    },
+  },
+  '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: Palette.primary },
+  '& .MuiFormHelperText-root': { mx: 0 },
+  // The resting label sits after the icon.
+  '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(48px, 16px) scale(1)' },
+};
+
+/**
+ * An outlined field whose label rests beside the icon until the field is focused or filled; the hint
+ * shows only while the label is raised.
+ */
+function LoginField(props: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (v: string) => void;
+  error?: string;
+  autoComplete: string;
+  inputMode: 'email' | 'numeric';
+  icon: ReactNode;
+}) {
+  const [focused, setFocused] = useState(false);
+  const raised = focused || props.value !== '';
+  return (
+    <TextField
+      label={props.label}
+      placeholder={raised ? props.placeholder : undefined}
+      value={props.value}
+      onChange={(e) => props.onChange(e.target.value)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      error={!!props.error}
+      helperText={props.error}
+      autoComplete={props.autoComplete}
+      sx={fieldSx}
+      slotProps={{
+        input: { startAdornment: <InputAdornment position="start">{props.icon}</InputAdornment> },
+        inputLabel: { shrink: raised },
+        htmlInput: { inputMode: props.inputMode },
+      }}
+    />
+  );
+}
+
+interface Errors {
+  email?: string;
+  noHp?: string;
+}
+
+export function LoginPage() {
+  const nav = useNavigator();
+  const { alive, signal } = usePageScope();
+  const guard = useBusyGuard();
+  const { userAgentRef } = useUserAgent();
+  const [email, setEmail] = useState('');
+  const [noHp, setNoHp] = useState('');
+  const [errors, setErrors] = useState<Errors>({});
+
+  const _submit = async (emailText: string, noHpText: string) => {
+    try {
+      const login = await LoginBloc.login(emailText, noHpText, userAgentRef.current, signal());
+      if (!alive()) return;
+      const { token, id, nama, email: userEmail, no_hp } = login;
+      if (
+        !token ||
+        id === undefined ||
+        nama === undefined ||
+        userEmail === undefined ||
+        no_hp === undefined
+      ) {
+        throw new IncompleteLoginError();
+      }
+      // Once started, the five values are written in full so no half login is left behind.
+      const user = new UserInfo();
+      await user.setToken(token);
+      await user.setUserID(id);
+      await user.setUserNama(nama);
+      await user.setUserEmail(userEmail);
+      await user.setUserNoHP(no_hp);
+      nav.replace(<HomeLoginPage />);
+    } catch (e) {
+      if (isAbort(e) || !alive()) return;
+      console.log(errorText(e));
+      void dialogs.warning(nav, FAILED);
+    }
+  };
+
+  const masuk = () => {
+    const next: Errors = {
+      email: validateEmail(email),
+      noHp: noHp === '' ? 'No. Handphone harus diisi' : undefined,
+    };
+    setErrors(next);
+    if (next.email || next.noHp) return;
+    void guard(() => _submit(email, noHp));
+  };
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        backgroundImage: `url(${asset('img/bg_login.jpg')})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          pt: sz(70),
+          pb: sz(20),
+          px: sz(30),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <DensityLogo />
+        <Gap h={20} />
+        <WelcomeTexts subtitle="Please login to continue" />
+        <Gap h={30} />
+        <LoginField
+          label="Email"
+          placeholder="Masukan Email"
+          value={email}
+          onChange={setEmail}
+          error={errors.email}
+          autoComplete="email"
+          inputMode="email"
+          icon={<EmailIcon sx={{ color: Palette.secondary }} />}
+        />
+        <Gap h={20} />
+        <LoginField
+          label="No. Handphone"
+          placeholder="Masukan No. Handphone"
+          value={noHp}
+          onChange={setNoHp}
+          error={errors.noHp}
+          autoComplete="tel"
+          inputMode="numeric"
+          icon={<PhoneIcon sx={{ color: Palette.secondary }} />}
+        />
+        <Gap h={20} />
+        <FormButton color={Palette.secondary} onClick={masuk}>
+          Masuk
+        </FormButton>
+        <Gap h={15} />
+        <FormButton color={Palette.primary} onClick={() => void nav.pushNamed('login-page')}>
+          Daftar
+        </FormButton>
+        <Gap h={15} />
+        {/* Replacing leaves the same stack as popping and then pushing, and also works when this is the only page. */}
+        <FormButton color={Palette.blackktm} onClick={() => void nav.replace(<HomePage />)}>
+          Kembali
+        </FormButton>
+      </Box>
+    </Box>
+  );
+}
