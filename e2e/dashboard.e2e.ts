@@ -1,5 +1,14 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, closeBrowser, control, login, openApp, screenshot, type Session } from './harness';
+import {
+  baseUrl,
+  closeBrowser,
+  control,
+  expectNoSecrets,
+  login,
+  openApp,
+  screenshot,
+  type Session,
+} from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -8,6 +17,7 @@ beforeEach(async () => {
 
 async function done(s: Session) {
   expect(s.problems).toEqual([]);
+  await expectNoSecrets(s.consoleLines);
   await s.context.close();
 }
 

@@ -111,3 +111,20 @@ export async function login(page: Page, email: string, noHp: string): Promise<vo
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await page.getByRole('tab', { name: 'PMB' }).waitFor();
 }
+
+/** No console line may carry a login token, the WhatsApp code or a URL holding a token. */
+export async function expectNoSecrets(lines: string[]): Promise<void> {
+  const res = await fetch(new URL('/demo/control/state', baseUrl()));
+  const state = (await res.json()) as {
+    tokens: Array<{ token: string }>;
+    applicants: Array<{ profile: { token_wa?: unknown } }>;
+  };
+  const secrets = [
+    ...state.tokens.map((t) => t.token),
+    ...state.applicants
+      .map((a) => a.profile.token_wa)
+      .filter((v): v is string => typeof v === 'string' && v !== ''),
+  ];
+  const leaks = lines.filter((l) => secrets.some((s) => l.includes(s)) || /\/profil\/[^<\s]/.test(l));
+  if (leaks.length > 0) throw new Error(`secret in console: ${leaks.join(' | ')}`);
+}

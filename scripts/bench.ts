@@ -4,7 +4,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,17 +42,14 @@ async function measure(browser: Browser, url: string, selector: string, prime: b
   page.on('response', (r) => {
     if (!shown && r.url().endsWith('.js')) js.push(r.body().then((b) => gzipSync(b, { level: 9 }).length));
   });
-  await page.addInitScript((sel: string) => {
-    // The first content: a button with this label, measured at the frame after it appears.
-    const w = window as unknown as { __shownAt?: number };
-    const check = () => {
-      const found = [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === sel);
-      if (w.__shownAt === undefined && found) {
-        requestAnimationFrame(() => (w.__shownAt ??= performance.now()));
-      }
-    };
-    new MutationObserver(check).observe(document, { subtree: true, childList: true });
-  }, selector);
+  // A plain string: a serialised function would carry the TypeScript runner's helpers into the page.
+  // The first content: a button with this label, measured at the frame after it appears.
+  await page.addInitScript(`
+    new MutationObserver(() => {
+      const found = [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === ${JSON.stringify(selector)});
+      if (window.__shownAt === undefined && found) requestAnimationFrame(() => { window.__shownAt ??= performance.now(); });
+    }).observe(document, { subtree: true, childList: true });
+  `);
   await page.goto(url);
   await page.waitForFunction(
     () => (window as unknown as { __shownAt?: number }).__shownAt !== undefined,

@@ -495,4 +495,31 @@ font '${SANS_BOLD}' font-size 62 fill ${ORANGE} text-anchor middle text 0,22 '%'
 pop graphic-context
 EOF
 
+# kegiatan: the home tab's brochure tile, a calendar page with a starred event.
+tile kegiatan <<EOF
+fill white roundrectangle 10,22 140,144 12,12
+fill ${ORANGE} path 'M 10,58 L 10,34 A 12,12 0 0,1 22,22 L 128,22 A 12,12 0 0,1 140,34 L 140,58 Z'
+fill white roundrectangle 36,6 48,38 6,6 roundrectangle 102,6 114,38 6,6
+fill ${PALE}
+rectangle 24,72 44,88 rectangle 52,72 72,88 rectangle 80,72 100,88 rectangle 108,72 128,88
+rectangle 24,98 44,114 rectangle 52,98 72,114 rectangle 108,98 128,114
+rectangle 24,124 44,138 rectangle 52,124 72,138
+fill ${AMBER} circle 100,118 100,90
+fill white polygon 100,97 104.7,110.6 119,110.8 107.6,119.4 111.8,133.2 100,124.9 88.2,133.2 92.4,119.4 81,110.8 95.3,110.6
+EOF
+
+# ---------------------------------------------------------------- timeline steps
+# no_1 ... no_22: a pin with the step number, drawn at twice the 40x60 it is shown at.
+# Its point and top meet the timeline's line above and below.
+step_pin() {
+  local n=$1 size=34
+  ((n >= 10)) && size=28
+  draw "no_$n" 80x120 "$IMG/no_$n.png" 32 <<EOF
+fill ${PRIMARY} path 'M 40,118 L 12,62 A 36,36 0 1,1 68,62 Z'
+fill white circle 40,40 40,12
+font '${SANS_BOLD}' font-size ${size} fill ${PRIMARY} text-anchor middle text 40,$((40 + size * 36 / 100)) '${n}'
+EOF
+}
+for n in $(seq 1 22); do step_pin "$n"; done
+
 echo "pictures written to $OUT"

@@ -1,3 +1,4 @@
+import { FONT_DISTORTER } from '../../theme/fonts';
 import {
   AppBar,
   Box,
@@ -44,7 +45,7 @@ const BirthDatePicker = lazy(() => import('./birth_date_picker'));
 
 const NOT_AVAILABLE = 'Data Tidak Tersedia';
 /** No display font file ships yet; a bold condensed stack stands in for it. */
-const DISPLAY_FONT = '"Distorter", "Impact", "Arial Black", sans-serif';
+const DISPLAY_FONT = FONT_DISTORTER;
 const DEEP_ORANGE = '#FF5722';
 
 const NOTICES: Record<string, { picture: string; text: string }> = {

@@ -21,6 +21,15 @@ vi.mock('./tab_pmb_page', async () => {
   };
 });
 
+// The other tabs and the message page stand in by name: their own tests cover them.
+vi.mock('./tab_home_page', () => ({ TabHomePage: () => <p>TabHomePage</p> }));
+vi.mock('./tab_hubungi_page', () => ({ TabHubungiPage: () => <p>TabHubungiPage</p> }));
+vi.mock('./tab_petunjuk_page', () => ({ TabPetunjukPage: () => <p>TabPetunjukPage</p> }));
+vi.mock('./tab_profile_page', () => ({ TabProfilePage: () => <p>TabProfilePage</p> }));
+vi.mock('./pesan_interaktif/pesan_interaktif_page', () => ({
+  PesanInteraktifPage: () => <p>PesanInteraktifPage</p>,
+}));
+
 vi.mock('../../../pages', async (original) => ({
   ...(await original<typeof import('../../../pages')>()),
   LoginPage: () => <p>LoginPage</p>,

@@ -1,11 +1,22 @@
-import { Typography } from '@mui/material';
 import { Palette } from '../../../constants';
+import type { Konten } from '../../../model/konten';
+import { KontenTab } from './konten_tab';
+import { TabHubungiDetailPage } from './tab_hubungi_detail_page';
 
-/** A tab of the logged-in shell that a later release fills in. */
+// Every contact card shows the same text, whatever its date.
+const dateText = () => '2 hari lalu';
+const detail = (item: Konten) => <TabHubungiDetailPage item={item} />;
+
+/** Tab "Hubungi" of the logged-in shell: the admission office's contacts. */
 export function TabHubungiPage() {
   return (
-    <Typography data-testid="placeholder" sx={{ p: 3, color: Palette.grey, textAlign: 'center' }}>
-      TabHubungiPage
-    </Typography>
+    <KontenTab
+      title="HUBUNGI"
+      listLabel="Daftar Hubungi"
+      endpoint="hubungi_all"
+      folder={Palette.sUrlHubungi}
+      dateText={dateText}
+      detail={detail}
+    />
   );
 }

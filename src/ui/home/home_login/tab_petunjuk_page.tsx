@@ -1,11 +1,24 @@
-import { Typography } from '@mui/material';
 import { Palette } from '../../../constants';
+import { formatTglIndo2 } from '../../../helpers/tglindo';
+import type { Konten } from '../../../model/konten';
+import { KontenTab } from './konten_tab';
+import { kontenText } from './konten_tab_state';
+import { TabPetunjukDetailPage } from './tab_petunjuk_detail_page';
 
-/** A tab of the logged-in shell that a later release fills in. */
+// A date that cannot be read leaves the text beside the calendar empty.
+const dateText = (item: Konten) => formatTglIndo2(kontenText(item.konten_tgl)) ?? '';
+const detail = (item: Konten) => <TabPetunjukDetailPage item={item} />;
+
+/** Tab "Petunjuk" of the logged-in shell: the admission guides. */
 export function TabPetunjukPage() {
   return (
-    <Typography data-testid="placeholder" sx={{ p: 3, color: Palette.grey, textAlign: 'center' }}>
-      TabPetunjukPage
-    </Typography>
+    <KontenTab
+      title="PETUNJUK"
+      listLabel="Daftar Petunjuk"
+      endpoint="petunjuk_all"
+      folder={Palette.sUrlPetunjuk}
+      dateText={dateText}
+      detail={detail}
+    />
   );
 }

@@ -1,5 +1,250 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import {
+  AppBar,
+  Box,
+  ButtonBase,
+  Fab,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import PersonIcon from '@mui/icons-material/Person';
+import { useCallback, useEffect, useState } from 'react';
+import { apiUrl, Palette } from '../../../../constants';
+import { postForm } from '../../../../helpers/http';
+import { UserInfo } from '../../../../helpers/user_info';
+import { usePageScope } from '../../../../hooks/use_page_scope';
+import { useNavigator, usePageActive } from '../../../../navigator/navigator';
+import { fs, sz } from '../../../../theme/scale';
+import { asset } from '../../../../widget/assets';
+import { PesanInteraktifDetailPage } from './pesan_interaktif_detail_page';
+import {
+  lawanBicara,
+  readKontak,
+  readThreadList,
+  type Kontak,
+  type Pemohon,
+  type Thread,
+} from './pesan_interaktif_data';
+import { usePemohon, usePoller } from './pesan_interaktif_poller';
 
+const REBUILD_AFTER_MS = 5000;
+
+/** Contacts go to the console by their fields only: staff ids are identity numbers. */
+function kontakLine(kontak: Kontak[]): string {
+  const fields = [...new Set(kontak.flatMap((k) => Object.keys(k)))].join(', ');
+  return `Data kontak : ${kontak.length} (${fields})`;
+}
+
+/** The staff the applicant can write to; rows push the thread above the sheet, which stays. */
+function KontakSheet({ kontak }: { kontak: readonly Kontak[] }) {
+  const nav = useNavigator();
+  return (
+    <Box role="group" aria-label="Kontak" sx={{ height: sz(155), overflowY: 'auto' }}>
+      <List disablePadding>
+        {kontak.map((k, i) => (
+          <ListItemButton
+            key={i}
+            onClick={() =>
+              void nav.push(
+                <PesanInteraktifDetailPage kontakId={k.user_nip ?? ''} kontakNama={k.user_name ?? ''} />,
+              )
+            }
+          >
+            <ListItemIcon>
+              <PersonIcon />
+            </ListItemIcon>
+            <ListItemText primary={k.user_name ?? ''} secondary={(k.user_name_dip ?? '').toUpperCase()} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function ThreadButton({ thread, pemohon }: { thread: Thread; pemohon: Pemohon }) {
+  const nav = useNavigator();
+  const lawan = lawanBicara(thread, pemohon);
+  const unread = thread.pesan_belum_dibaca;
+  // Without a name the id stands in; without an id there is no one to write to.
+  const label = lawan.nama ?? lawan.id ?? '-';
+  return (
+    <ButtonBase
+      data-thread=""
+      disabled={lawan.id === undefined}
+      onClick={() =>
+        void nav.push(<PesanInteraktifDetailPage kontakId={lawan.id ?? ''} kontakNama={lawan.nama ?? ''} />)
+      }
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        bgcolor: Palette.grey,
+        borderRadius: sz(16),
+        p: sz(16),
+        mb: sz(8),
+        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+      }}
+    >
+      <Box sx={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}>
+        <PersonIcon sx={{ fontSize: 20, color: Palette.white, display: 'block' }} />
+        {unread !== undefined && unread !== '0' && (
+          <Box
+            data-testid="unread"
+            sx={{
+              position: 'absolute',
+              left: 13,
+              top: 8,
+              minWidth: 14,
+              height: 14,
+              px: '2px',
+              borderRadius: 7,
+              bgcolor: Palette.primaryAccent,
+              color: Palette.white,
+              fontSize: 10,
+              lineHeight: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {unread}
+          </Box>
+        )}
+      </Box>
+      <Typography
+        component="span"
+        sx={{
+          ml: sz(10),
+          color: Palette.white,
+          fontSize: fs(14),
+          textAlign: 'left',
+          wordBreak: 'break-word',
+        }}
+      >
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** The applicant's message threads with admission staff, polled while the page is on top. */
 export function PesanInteraktifPage() {
-  return <PlaceholderPage name="PesanInteraktifPage" title="Pesan Interaktif" />;
+  const nav = useNavigator();
+  const active = usePageActive();
+  const { alive, signal } = usePageScope();
+  const { pemohon, pemohonRef, fetchJSON } = usePemohon();
+  const [kontak, setKontak] = useState<Kontak[]>([]);
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const [threads, setThreads] = useState<Thread[] | undefined>(undefined);
+  const [, setRebuilds] = useState(0);
+
+  // startTimer: one rebuild five seconds after opening.
+  useEffect(() => {
+    const timer = setTimeout(() => setRebuilds((n) => n + 1), REBUILD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // getItemsKontak: once per opening.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const token = await new UserInfo().getToken();
+        const reply = await postForm(apiUrl('pesan_interaktif_kontak'), { token }, signal());
+        if (!alive() || reply.status !== 200) return;
+        const list = readKontak(reply.body);
+        if (list === null) return;
+        setKontak(list);
+        console.log(kontakLine(list));
+      } catch {
+        // No contacts: the sheet stays empty.
+      }
+    })();
+  }, [alive, signal]);
+
+  // _getData: one poll cycle.
+  const getData = useCallback(
+    async (cycleSignal: AbortSignal) => {
+      const profil = fetchJSON(cycleSignal);
+      const penerima = pemohonRef.current.no_daftar;
+      const list =
+        penerima === undefined
+          ? Promise.resolve()
+          : postForm(apiUrl('pesan_interaktif_all'), { penerima }, cycleSignal).then((reply) => {
+              const read = readThreadList(reply.body);
+              if (read === null || cycleSignal.aborted || !alive()) return;
+              setCode(read.code);
+              setThreads(read.data);
+              console.log(read.code);
+            });
+      await Promise.allSettled([profil, list]);
+    },
+    [alive, fetchJSON, pemohonRef],
+  );
+
+  usePoller(getData, active);
+
+  const openKontak = () => void nav.showBottomSheet(<KontakSheet kontak={kontak} />);
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: Palette.background,
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.primary, color: Palette.white }}>
+        <Toolbar sx={{ minHeight: 56, px: 0, position: 'relative' }}>
+          <IconButton aria-label="Kembali" onClick={() => nav.pop()} sx={{ color: Palette.white, ml: 0.5 }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box
+            component="img"
+            src={asset('img/logo_name_vizirara_w.png')}
+            alt=""
+            sx={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 170 }}
+          />
+        </Toolbar>
+      </AppBar>
+
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {threads !== undefined &&
+          (code === '400' ? (
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Typography>Kamu belum memiliki pesan</Typography>
+            </Box>
+          ) : (
+            <Box sx={{ m: '10px' }}>
+              {threads.map((thread, i) => (
+                <ThreadButton key={i} thread={thread} pemohon={pemohon} />
+              ))}
+            </Box>
+          ))}
+      </Box>
+
+      <Fab
+        aria-label="Pesan baru"
+        onClick={openKontak}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: Palette.primary,
+          color: Palette.white,
+          '&:hover': { bgcolor: Palette.primaryAccent },
+        }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
 }

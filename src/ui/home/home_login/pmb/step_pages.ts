@@ -77,3 +77,6 @@ export const KartuPelundaPage = lazyPage(() =>
   import('../../../cetak/kartu_pelunda_page').then((m) => m.KartuPelundaPage),
 );
 export { MyEktmPage } from '../../../../pages';
+
+// The profile tab's camera badge.
+export const FotoUpdatePage = lazyPage(() => import('./foto_update_page').then((m) => m.FotoUpdatePage));
