@@ -2,9 +2,9 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, type DemoApp } from './app';
-import { PROFILE_KEYS, seed } from './seed';
+import { PROFILE_KEYS, seed, STEP_CAPTIONS } from './seed';
 
 const API = '/rest-api/m_pmb_velqa';
 // Any host: the app routes by path only.
@@ -249,6 +249,9 @@ describe('files', () => {
     ...seed.promos.map((i) => ['/promo', i.konten_gambar]),
     ...seed.promos.map((i) => [`${API}/promo`, i.konten_gambar]),
     [`${API}/foto`, 'foto_default.jpg'],
+    ...seed.hubungi.filter((i) => i.konten_gambar !== '').map((i) => [`${API}/hubungi`, i.konten_gambar]),
+    ...seed.petunjuk.filter((i) => i.konten_gambar !== '').map((i) => [`${API}/petunjuk`, i.konten_gambar]),
+    ['/image_pmb', 'background_pesan.jpg'],
   ];
 
   it.each(referenced)('serves %s/%s as a JPEG', async (folder, name) => {
@@ -283,6 +286,14 @@ describe('what a real server refuses', () => {
     [`${API}/pesan_interaktif_notifikasi`, {}],
     [`${API}/konten_dibaca`, {}],
     [`${API}/get_jalur_daftar`, {}],
+    [`${API}/log_frontend`, {}],
+    [`${API}/pesan_interaktif_kontak`, {}],
+    [`${API}/pesan_interaktif_all`, {}],
+    [`${API}/pesan_interaktif_detail`, { pengirim: '197908122005011003' }],
+    [
+      `${API}/pesan_interaktif_send`,
+      { app: 'velqa_pmb', penerima: '197908122005011003', nama_penerima: 'Dimas Prasetyo', pesan: 'Halo' },
+    ],
   ])('%s without its field gets 400', async (path, form: Record<string, string>) => {
     expect((await post(path, form)).status).toBe(400);
   });
@@ -316,6 +327,8 @@ describe('lists and counts', () => {
     expect(await count()).toBe('2');
     await control('applicant', { email: 'enam@demo.test', unread: '12' });
     expect(await count()).toBe('12');
+    await control('applicant', { email: 'enam@demo.test', unread: null });
+    expect(await count()).toBe('2');
   });
 
   it('gives the content lists by app, newest news first, and counts a read', async () => {
@@ -355,5 +368,304 @@ describe('the built app', () => {
     const res = await withDist.fetch(new Request(HOST + path));
     expect(res.status).toBe(status);
     if (type) expect(res.headers.get('content-type')).toBe(type);
+  });
+});
+
+describe('messages with staff', () => {
+  const lulus = seed.applicants.find((a) => a.profile.email === 'lulus@demo.test')!;
+  const baru = seed.applicants.find((a) => a.profile.email === 'baru@demo.test')!;
+  const [dimas, sri, yoga] = seed.staff;
+  const no = (a: typeof enam) => a.profile.no_daftar as string;
+  const WAKTU = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+  type Listed = { code: string; data: Array<Record<string, string>> };
+  const threads = async (penerima: string) =>
+    (await jsonOf(await post(`${API}/pesan_interaktif_all`, { penerima }))) as Listed;
+  const detail = async (pengirim: string, penerima: string) =>
+    (await jsonOf(await post(`${API}/pesan_interaktif_detail`, { pengirim, penerima }))) as Listed;
+  const unread = async (penerima: string) =>
+    ((await jsonOf(await post(`${API}/pesan_interaktif_notifikasi`, { penerima }))) as { data: unknown })
+      .data;
+  const send = (token: string, penerima: string, pesan: string) =>
+    post(`${API}/pesan_interaktif_send`, {
+      app: 'velqa_pmb',
+      penerima,
+      nama_penerima: 'Siapa Saja',
+      token,
+      pesan,
+    });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('lists the staff for a known token only', async () => {
+    const res = await post(`${API}/pesan_interaktif_kontak`, { token: enam.token });
+    expect(await jsonOf(res)).toEqual({
+      data: seed.staff.map((s) => ({
+        user_nip: s.user_nip,
+        user_name: s.user_name,
+        user_name_dip: s.user_name_dip,
+      })),
+    });
+    expect((await post(`${API}/pesan_interaktif_kontak`, { token: 'bukan-token' })).status).toBe(401);
+  });
+
+  it('lists threads latest first, each as its first message, with its own unread count', async () => {
+    const list = await threads(no(lulus));
+    expect(list.code).toBe('200');
+    expect(list.data).toEqual([
+      // Started by the applicant: the app finds its own name as sender and shows the receiver.
+      {
+        pengirim: no(lulus),
+        penerima: yoga.user_nip,
+        nama_pengirim: lulus.profile.nama,
+        nama_penerima: yoga.user_name,
+        pesan_belum_dibaca: '0',
+      },
+      // Started by staff.
+      {
+        pengirim: dimas.user_nip,
+        penerima: no(lulus),
+        nama_pengirim: dimas.user_name,
+        nama_penerima: lulus.profile.nama,
+        pesan_belum_dibaca: '1',
+      },
+    ]);
+    expect(await unread(no(lulus))).toBe('1');
+  });
+
+  it.each([
+    ['an applicant without threads', () => threads(no(baru))],
+    ['an unknown registration number', () => threads('0000000000')],
+    ['a thread not started yet', () => detail(sri.user_nip, no(lulus))],
+  ])('answers code "400" and no data for %s', async (_case, request) => {
+    expect(await request()).toEqual({ code: '400', data: [] });
+  });
+
+  it('gives a thread oldest first and reading it clears its unread count', async () => {
+    expect(await unread(no(enam))).toBe('2');
+    const thread = await detail(sri.user_nip, no(enam));
+    expect(thread.code).toBe('200');
+    expect(thread.data.map((m) => Object.keys(m))).toEqual(
+      thread.data.map(() => ['pengirim', 'penerima', 'nama_pengirim', 'pesan', 'waktu', 'status_pesan']),
+    );
+    expect(thread.data.map((m) => [m.pengirim, m.nama_pengirim, m.status_pesan])).toEqual([
+      [no(enam), enam.profile.nama, '1'],
+      [sri.user_nip, sri.user_name, '0'],
+      [sri.user_nip, sri.user_name, '0'],
+    ]);
+    expect(thread.data.map((m) => m.waktu)).toEqual(thread.data.map((m) => m.waktu).sort());
+    expect(thread.data.every((m) => WAKTU.test(m.waktu))).toBe(true);
+
+    expect(await unread(no(enam))).toBe('0');
+    expect((await threads(no(enam))).data[0].pesan_belum_dibaca).toBe('0');
+    expect((await detail(sri.user_nip, no(enam))).data.map((m) => m.status_pesan)).toEqual(['1', '1', '1']);
+  });
+
+  it('brings a staff answer about two seconds after a message, which raises the unread count', async () => {
+    vi.useFakeTimers();
+    const res = await send(lulus.token, dimas.user_nip, 'Pak, kapan jadwal ujian susulan?');
+    expect(res.status).toBe(200);
+    expect(await jsonOf(res)).toEqual({ code: 200, status: true, data: 'Pesan terkirim' });
+    // Writing in the thread read what staff had sent there.
+    expect(await unread(no(lulus))).toBe('0');
+    const sent = (await detail(dimas.user_nip, no(lulus))).data.at(-1)!;
+    expect(sent).toMatchObject({ pengirim: no(lulus), penerima: dimas.user_nip, status_pesan: '0' });
+    expect(sent.waktu).toMatch(WAKTU);
+
+    await vi.advanceTimersByTimeAsync(1_900);
+    expect(await unread(no(lulus))).toBe('0');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await unread(no(lulus))).toBe('1');
+    expect((await threads(no(lulus))).data[0]).toMatchObject({
+      pengirim: dimas.user_nip,
+      pesan_belum_dibaca: '1',
+    });
+    const [asked, answer] = (await detail(dimas.user_nip, no(lulus))).data.slice(-2);
+    expect(asked.status_pesan).toBe('1');
+    expect(answer).toMatchObject({
+      pengirim: dimas.user_nip,
+      nama_pengirim: 'Dimas Prasetyo',
+      status_pesan: '0',
+    });
+    expect(answer.pesan).toMatch(/^Halo Nadia, jadwal ujian saringan/);
+  });
+
+  it('starts a new thread with the first message, and reset drops the answer on its way', async () => {
+    vi.useFakeTimers();
+    expect((await send(baru.token, yoga.user_nip, 'Halo Pak')).status).toBe(200);
+    expect((await threads(no(baru))).data).toEqual([
+      {
+        pengirim: no(baru),
+        penerima: yoga.user_nip,
+        nama_pengirim: baru.profile.nama,
+        nama_penerima: yoga.user_name,
+        pesan_belum_dibaca: '0',
+      },
+    ]);
+    await control('reset', {});
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(app.state.messages).toEqual(seed.messages);
+    expect(await threads(no(baru))).toEqual({ code: '400', data: [] });
+  });
+
+  it('answers at once through the control path, only once', async () => {
+    vi.useFakeTimers();
+    await send(enam.token, sri.user_nip, 'Bu, nomor VA saya belum muncul');
+    const res = await control('staff_reply', { email: 'enam@demo.test' });
+    expect(res.status).toBe(200);
+    expect(await unread(no(enam))).toBe('1');
+    await vi.advanceTimersByTimeAsync(5_000);
+    const thread = (await detail(sri.user_nip, no(enam))).data;
+    expect(thread.filter((m) => m.pesan.startsWith('Halo Bagus'))).toHaveLength(1);
+    expect(thread.at(-1)!.pesan).toContain('virtual account');
+
+    // With nothing on its way the latest thread (or the named one) gets the given text.
+    await control('staff_reply', { email: 'lulus@demo.test', pesan: 'Silakan cek email kamu.' });
+    expect((await detail(yoga.user_nip, no(lulus))).data.at(-1)!.pesan).toBe('Silakan cek email kamu.');
+    expect((await control('staff_reply', { email: 'baru@demo.test' })).status).toBe(409);
+    expect((await control('staff_reply', { email: 'baru@demo.test', user_nip: 'x' })).status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown token', 'bukan-token', dimas.user_nip, 'Halo', 401],
+    ['an unknown staff id', enam.token, '123', 'Halo', 422],
+    ['a blank message', enam.token, dimas.user_nip, '  ', 422],
+  ])('refuses %s and stores nothing', async (_case, token, penerima, pesan, status) => {
+    expect((await send(token, penerima, pesan)).status).toBe(status);
+    expect(app.state.messages).toHaveLength(seed.messages.length);
+  });
+});
+
+describe('registration timeline', () => {
+  const log = async (no_daftar: string) =>
+    (await jsonOf(await post(`${API}/log_frontend`, { no_daftar }))) as Array<Record<string, string>>;
+  const TGL = /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/;
+
+  it.each([
+    ['baru@demo.test', 0],
+    ['enam@demo.test', 5],
+    ['wa@demo.test', 2],
+    ['lulus@demo.test', 22],
+    ['nonaktif@demo.test', 22],
+  ])('%s has one entry per completed step, dates ascending', async (email, count) => {
+    const applicant = seed.applicants.find((a) => a.profile.email === email)!;
+    const entries = await log(applicant.profile.no_daftar as string);
+    expect(entries.map((e) => Object.keys(e))).toEqual(entries.map(() => ['step_daftar', 'tgl']));
+    expect(entries.map((e) => e.step_daftar)).toEqual(STEP_CAPTIONS.slice(0, count));
+    const dated = entries.map((e) => e.tgl).filter((t) => t !== '-');
+    expect(dated.every((t) => TGL.test(t))).toBe(true);
+    expect(dated).toEqual([...dated].sort());
+    // Both finished applicants are on routes without the second entrance test: no date for it.
+    if (count === 22) expect(entries[19].tgl).toBe('-');
+  });
+
+  it('logs the steps done since, after the earlier ones, and answers an unknown number with []', async () => {
+    const before = await log(enam.profile.no_daftar as string);
+    await control('applicant', { email: 'enam@demo.test', step_daftar: '8' });
+    const after = await log(enam.profile.no_daftar as string);
+    expect(after.slice(0, 5)).toEqual(before);
+    expect(after.map((e) => e.step_daftar).slice(5)).toEqual(['Bayar Pendaftaran', 'Ujian Saringan']);
+    expect(after.map((e) => e.tgl)).toEqual(after.map((e) => e.tgl).sort());
+    expect(await log('0000000000')).toEqual([]);
+  });
+
+  it('dates the second entrance test on route "2"', async () => {
+    const wa = seed.applicants.find((a) => a.profile.email === 'wa@demo.test')!;
+    await control('applicant', { email: 'wa@demo.test', step_daftar: '22' });
+    const entries = await log(wa.profile.no_daftar as string);
+    expect(entries).toHaveLength(22);
+    expect(entries[19].tgl).toMatch(TGL);
+  });
+});
+
+describe('contacts and guides', () => {
+  type Item = Record<string, string>;
+  const list = async (name: string) => (await jsonOf(await get(`${API}/${name}`))) as Item[];
+
+  it.each([
+    ['hubungi_all', 'hubungi', 'Kantor PMB Kampus Kenari'],
+    ['petunjuk_all', 'petunjuk', 'Alur Pendaftaran Mahasiswa Baru'],
+  ])(
+    '%s gives content items, one without a picture, and rich text with our picture',
+    async (name, folder, first) => {
+      const items = await list(name);
+      expect(items[0].konten_judul).toBe(first);
+      expect(items.filter((i) => i.konten_gambar === '')).toHaveLength(1);
+      for (const key of [
+        'konten_id',
+        'konten_judul',
+        'konten_ket',
+        'konten_gambar',
+        'konten_tgl',
+        'konten_read',
+      ]) {
+        expect(items.every((i) => typeof i[key] === 'string')).toBe(true);
+      }
+      const html = items[0].konten_ket_html;
+      expect(html).toMatch(/<strong>|<em>/);
+      expect(html).toMatch(/<(ul|ol)><li>/);
+      expect(html).toMatch(/<a href="https:\/\//);
+      expect(html).toContain('<script>');
+      expect(html).toContain('onerror=');
+      expect(html).toContain('href="javascript:');
+      // The picture is on whatever host was asked, and that host serves it.
+      const src = /<img src="([^"]+\.png)"/.exec(html)![1];
+      expect(src.startsWith(`${HOST}${API}/${folder}/`)).toBe(true);
+      const picture = await get(src.slice(HOST.length));
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    },
+  );
+
+  it('has a guide without rich text, for the plain description', async () => {
+    const plain = (await list('petunjuk_all')).filter((i) => !('konten_ket_html' in i));
+    expect(plain.map((i) => i.konten_judul)).toEqual(['Tips Mengunggah Dokumen']);
+  });
+
+  it('finds one contact only by a word of its own', async () => {
+    const items = await list('hubungi_all');
+    const found = items.filter((i) => [i.konten_judul, i.konten_ket].some((t) => t.includes('Cibubur')));
+    expect(found.map((i) => i.konten_judul)).toEqual(['Kantor PMB Kampus Cibubur']);
+  });
+
+  it.each([
+    ['hubungi_all', 0],
+    ['petunjuk_all', 2],
+  ])('counts a read of an item of %s on the admission API', async (name, index) => {
+    const item = (await list(name))[index];
+    expect((await post(`${API}/konten_dibaca`, { konten_id: item.konten_id })).status).toBe(200);
+    expect((await list(name))[index].konten_read).toBe(String(Number(item.konten_read) + 1));
+  });
+});
+
+describe('failure injection on the home, message and timeline endpoints', () => {
+  it.each([
+    ['ssh/info', () => get(`${API}/ssh/info`)],
+    ['hubungi_all', () => get(`${API}/hubungi_all`)],
+    ['petunjuk_all', () => get(`${API}/petunjuk_all`)],
+    ['log_frontend', () => post(`${API}/log_frontend`, { no_daftar: '2025010002' })],
+    ['pesan_interaktif_kontak', () => post(`${API}/pesan_interaktif_kontak`, { token: enam.token })],
+    ['pesan_interaktif_all', () => post(`${API}/pesan_interaktif_all`, { penerima: '2025010002' })],
+    [
+      'pesan_interaktif_detail',
+      () =>
+        post(`${API}/pesan_interaktif_detail`, { pengirim: '198511042010122001', penerima: '2025010002' }),
+    ],
+    [
+      'pesan_interaktif_send',
+      () =>
+        post(`${API}/pesan_interaktif_send`, {
+          app: 'velqa_pmb',
+          penerima: '198511042010122001',
+          nama_penerima: 'Sri Wahyuni',
+          token: enam.token,
+          pesan: 'Halo',
+        }),
+    ],
+  ])('%s fails once on request, then answers', async (endpoint, request) => {
+    expect((await control('fail', { endpoint, mode: 'error', status: 502 })).status).toBe(200);
+    expect((await request()).status).toBe(502);
+    expect((await request()).status).toBe(200);
   });
 });

@@ -3,7 +3,15 @@
 // on any host: the demo server, or fetch handlers in component tests (`app.fetch(request)`).
 import { Hono, type Context } from 'hono';
 import { distFile, folderFile } from './files';
-import { PROFILE_KEYS, type Applicant, type JsonValue, type ProfileKey } from './seed';
+import {
+  ORIGIN_MARK,
+  PROFILE_KEYS,
+  type Applicant,
+  type ContentItem,
+  type JsonValue,
+  type Message,
+  type ProfileKey,
+} from './seed';
 import { DemoState, type Failure } from './state';
 
 export { DemoState };
@@ -184,7 +192,8 @@ export function createApp(options: DemoOptions): DemoApp {
       id,
       facebook_id: v.facebook_id,
       jalur_daftar: v.jalur_daftar,
-      unread: '0',
+      unread: null,
+      stepTimes: [],
       onesignal_id: null,
       app_version: null,
       profile: {
@@ -267,12 +276,102 @@ export function createApp(options: DemoOptions): DemoApp {
     return json(profile);
   });
 
+  endpoint('log_frontend', 'POST', api('log_frontend'), async (c) => {
+    const noDaftar = field(await readForm(c), 'no_daftar');
+    if (noDaftar === undefined) return missingField('no_daftar');
+    const applicant = state.byNoDaftar(noDaftar);
+    return json(applicant ? state.stepLog(applicant) : []);
+  });
+
+  // -- messages with staff: the applicant is named by `no_daftar`, staff by `user_nip`
+
+  /** The current name of either party, so the app's comparison with the profile's `nama` holds. */
+  const nameOf = (id: string): JsonValue =>
+    state.staffByNip(id)?.user_name ?? state.byNoDaftar(id)?.profile.nama ?? '';
+
+  endpoint('pesan_interaktif_kontak', 'POST', api('pesan_interaktif_kontak'), async (c) => {
+    const token = field(await readForm(c), 'token');
+    if (token === undefined) return missingField('token');
+    if (!state.byToken(token)) return refuse(401, 'Token tidak valid');
+    return json({ data: state.staff.map((s) => ({ ...s })) });
+  });
+
+  endpoint('pesan_interaktif_all', 'POST', api('pesan_interaktif_all'), async (c) => {
+    const penerima = field(await readForm(c), 'penerima');
+    if (penerima === undefined) return missingField('penerima');
+    // A thread is shown as its first message: who started it and who was written to.
+    const threads = state.threadPartners(penerima).map((nip) => {
+      const first = state.thread(penerima, nip)[0];
+      return {
+        pengirim: first.pengirim,
+        penerima: first.penerima,
+        nama_pengirim: nameOf(first.pengirim),
+        nama_penerima: nameOf(first.penerima),
+        pesan_belum_dibaca: String(state.unreadFor(penerima, nip)),
+      };
+    });
+    return json(threads.length > 0 ? { code: '200', data: threads } : { code: '400', data: [] });
+  });
+
+  const messageReply = (m: Message) => ({
+    pengirim: m.pengirim,
+    penerima: m.penerima,
+    nama_pengirim: nameOf(m.pengirim),
+    pesan: m.pesan,
+    waktu: m.waktu,
+    status_pesan: m.status_pesan,
+  });
+
+  endpoint('pesan_interaktif_detail', 'POST', api('pesan_interaktif_detail'), async (c) => {
+    const f = fields(await readForm(c), ['pengirim', 'penerima']);
+    if ('missing' in f) return missingField(f.missing);
+    const { pengirim, penerima } = f.values;
+    const messages = state.thread(penerima, pengirim).map(messageReply);
+    // The applicant has the thread open: what staff sent is read from now on.
+    state.markRead(penerima, pengirim);
+    return json(messages.length > 0 ? { code: '200', data: messages } : { code: '400', data: [] });
+  });
+
+  endpoint('pesan_interaktif_send', 'POST', api('pesan_interaktif_send'), async (c) => {
+    const f = fields(await readForm(c), ['app', 'penerima', 'nama_penerima', 'token', 'pesan']);
+    if ('missing' in f) return missingField(f.missing);
+    const { penerima, token, pesan } = f.values;
+    const applicant = state.byToken(token);
+    if (!applicant) return refuse(401, 'Token tidak valid');
+    if (!state.staffByNip(penerima)) return refuse(422, 'Penerima tidak ditemukan');
+    if (pesan.trim() === '') return refuse(422, 'Pesan tidak boleh kosong');
+    const noDaftar = String(applicant.profile.no_daftar);
+    // Writing in a thread means its earlier messages have been seen.
+    state.markRead(noDaftar, penerima);
+    state.addMessage(noDaftar, penerima, pesan);
+    state.scheduleStaffReply(noDaftar, penerima);
+    return envelope(200, 200, true, 'Pesan terkirim');
+  });
+
   endpoint('pesan_interaktif_notifikasi', 'POST', api('pesan_interaktif_notifikasi'), async (c) => {
     const penerima = field(await readForm(c), 'penerima');
     if (penerima === undefined) return missingField('penerima');
-    const applicant = state.applicants.find((a) => a.profile.no_daftar === penerima);
-    return envelope(200, 200, true, applicant ? applicant.unread : '0');
+    const applicant = state.byNoDaftar(penerima);
+    if (!applicant) return envelope(200, 200, true, '0');
+    // A count set through the control path stands until it is set back to null.
+    const unread = applicant.unread ?? String(state.unreadFor(penerima));
+    return envelope(200, 200, true, unread);
   });
+
+  // -- contacts and guides
+
+  /** Puts the request's origin into the pictures of the rich texts. */
+  const withOrigin = (c: Context, items: ContentItem[]): ContentItem[] => {
+    const origin = new URL(c.req.url).origin;
+    return items.map((i) =>
+      i.konten_ket_html === undefined
+        ? { ...i }
+        : { ...i, konten_ket_html: i.konten_ket_html.replaceAll(ORIGIN_MARK, origin) },
+    );
+  };
+
+  endpoint('hubungi_all', 'GET', api('hubungi_all'), (c) => json(withOrigin(c, state.hubungi)));
+  endpoint('petunjuk_all', 'GET', api('petunjuk_all'), (c) => json(withOrigin(c, state.petunjuk)));
 
   const kontenDibaca: Handler = async (c) => {
     const id = field(await readForm(c), 'konten_id');
@@ -322,6 +421,10 @@ export function createApp(options: DemoOptions): DemoApp {
     [`${API_BASE}/promo`, 'promo'],
     [`${API_BASE}/foto`, 'foto'],
     [`${API_BASE}/image_pmb`, 'image_pmb'],
+    [`${API_BASE}/hubungi`, 'hubungi'],
+    [`${API_BASE}/petunjuk`, 'petunjuk'],
+    // The message thread's background lies at the web host's root.
+    ['/image_pmb', 'image_pmb'],
   ];
   for (const [prefix, folder] of folders) {
     route('GET', `${prefix}/:name`, async (c) => {
@@ -335,7 +438,15 @@ export function createApp(options: DemoOptions): DemoApp {
 
   // -- everything else: the built app, or 404
 
-  const RESERVED = [`${API_BASE}/`, `${KONTEN_BASE}/`, '/demo/', '/slider/', '/berita/', '/promo/'];
+  const RESERVED = [
+    `${API_BASE}/`,
+    `${KONTEN_BASE}/`,
+    '/demo/',
+    '/slider/',
+    '/berita/',
+    '/promo/',
+    '/image_pmb/',
+  ];
   app.notFound(async (c) => {
     const path = c.req.path;
     if (path.startsWith(`${API_BASE}/`)) return refuse(404, 'Endpoint tidak ditemukan');
@@ -437,6 +548,27 @@ function addDemoRoutes(
       else applicant.profile[key as ProfileKey] = value;
     }
     return json({ ok: true, applicant: { ...applicant, profile: { ...applicant.profile } } });
+  });
+
+  // Staff answer at once instead of after a while: the answers on their way, or else the latest
+  // thread (or the one of `user_nip`), with the given `pesan` or a fitting one.
+  route('POST', control('staff_reply'), async (c) => {
+    const body = await readJson(c);
+    if (!body || typeof body.email !== 'string') return controlError('body needs "email"');
+    const applicant = state.byEmail(body.email);
+    if (!applicant) return controlError(`no applicant with email ${body.email}`, 404);
+    const { user_nip, pesan } = body;
+    if (user_nip !== undefined && (typeof user_nip !== 'string' || !state.staffByNip(user_nip))) {
+      return controlError(`"user_nip" must be one of: ${state.staff.map((s) => s.user_nip).join(', ')}`);
+    }
+    if (pesan !== undefined && typeof pesan !== 'string') return controlError('"pesan" must be a text');
+    const noDaftar = String(applicant.profile.no_daftar);
+    const pending = state.pendingStaffReplies(noDaftar);
+    const latest = state.threadPartners(noDaftar).slice(0, 1);
+    const nips = user_nip !== undefined ? [user_nip] : pending.length > 0 ? pending : latest;
+    if (nips.length === 0) return controlError('the applicant has no thread to answer', 409);
+    const messages = nips.map((nip) => state.staffReply(noDaftar, nip, pesan)).filter((m) => m !== undefined);
+    return json({ ok: true, messages: messages.map((m) => ({ ...m })) });
   });
 
   route('POST', control('setting'), async (c) => {

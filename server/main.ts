@@ -40,6 +40,7 @@ function stop(): void {
   stopping = true;
   // Held replies (timeout injections) would keep the server open.
   app.state.releaseHeld();
+  app.state.cancelStaffReplies();
   server.close(() => process.exit(0));
   if ('closeAllConnections' in server) server.closeAllConnections();
   setTimeout(() => process.exit(0), 2000).unref();

@@ -40,8 +40,13 @@ export interface Applicant {
   facebook_id: string;
   /** `id_jalur_daftar` of the admission route; null leaves it out of the reply. */
   jalur_daftar: JsonValue;
-  /** Unread staff messages, sent as the unread-count reply's `data`. */
+  /**
+   * The unread-count reply's `data` when set through the control path; null follows the threads
+   * (the staff messages to the applicant that are not read yet).
+   */
   unread: JsonValue;
+  /** When each registration step was logged, step 1 first; "-" for a step passed without a date. */
+  stepTimes?: string[];
   onesignal_id: string | null;
   app_version: string | null;
 }
@@ -59,8 +64,32 @@ export interface JalurDaftar {
   nm_jalur_daftar: string;
 }
 
+/** A staff member the applicant can write to, as the contact list sends it. */
+export interface StaffContact {
+  user_nip: string;
+  user_name: string;
+  user_name_dip: string;
+}
+
+/**
+ * One message between an applicant (`no_daftar`) and a staff member (`user_nip`). Names are not
+ * kept: replies give the current ones, so the app's name comparison always holds.
+ */
+export interface Message {
+  id: number;
+  pengirim: string;
+  penerima: string;
+  pesan: string;
+  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  waktu: string;
+  /** "1" once the receiver has read it. */
+  status_pesan: string;
+}
+
 export interface Seed {
   applicants: SeedApplicant[];
+  staff: StaffContact[];
+  messages: Message[];
   jalurDaftar: JalurDaftar[];
   /** Registration period status: "1" open, "2" not yet open, "3" closed, "4" maintenance. */
   setting: { [key: string]: JsonValue };
@@ -70,6 +99,8 @@ export interface Seed {
   sliders: ContentItem[];
   berita: ContentItem[];
   promos: ContentItem[];
+  hubungi: ContentItem[];
+  petunjuk: ContentItem[];
   /** Which content items each value of the content server's `app` field sees. */
   apps: Record<string, { sliders: string[]; berita: string[] }>;
 }
@@ -98,13 +129,63 @@ const s1Informatika = {
   kd_program: 's1',
 };
 
+/** The registration steps as the timeline names them, step 1 first. */
+export const STEP_CAPTIONS = [
+  'Pilih Daftar',
+  'Isi Kuesioner',
+  'Upload Data Foto Diri',
+  'Upload Data Foto Diri Memegang KTP',
+  'Baca Syarat dan Ketentuan',
+  'Bayar Pendaftaran',
+  'Ujian Saringan',
+  'Konfirmasi Daftar',
+  'Bayar Daftar Ulang',
+  'Daftar Ulang',
+  'Isi Biodata',
+  'Isi Data Orang Tua',
+  'Isi Data Pendidikan',
+  'Isi Data Pekerjaan',
+  'Upload Data KTP',
+  'Upload Data Akte Lahir',
+  'Upload Data Kartu Keluarga',
+  'Upload Data Ijazah',
+  'Upload Data Transkrip Nilai',
+  'Ujian Saringan Ulang',
+  'Wawancara',
+  'Selesai, Resmi Menjadi Mahasiswa',
+] as const;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date in the server's form, "yyyy-MM-dd HH:mm:ss", in local time. */
+export function serverDate(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/**
+ * Log times of the first `count` steps, `gapDays` apart from `start` ("yyyy-MM-dd") at office
+ * hours. Step 20 (the second entrance test) is passed without a date on routes other than "2".
+ */
+function stepTimes(start: string, gapDays: number, count: number, jalur: string): string[] {
+  const [y, m, d] = start.split('-').map(Number);
+  return Array.from({ length: count }, (_, i) => {
+    if (i === 19 && jalur !== '2') return '-';
+    const at = new Date(y, m - 1, d + i * gapDays, 8 + ((i * 3) % 8), (i * 17 + 5) % 60, (i * 23 + 11) % 60);
+    return serverDate(at);
+  });
+}
+
 const applicants: SeedApplicant[] = [
   {
     id: 1,
     token: 'demo-token-baru',
     facebook_id: 'https://www.facebook.com/ayu.lestari.demo',
     jalur_daftar: '1',
-    unread: '0',
+    unread: null,
+    stepTimes: [],
     onesignal_id: null,
     app_version: null,
     profile: {
@@ -129,7 +210,8 @@ const applicants: SeedApplicant[] = [
     token: 'demo-token-enam',
     facebook_id: 'https://www.facebook.com/bagus.setiawan.demo',
     jalur_daftar: '1',
-    unread: '2',
+    unread: null,
+    stepTimes: stepTimes('2025-06-10', 2, 5, '1'),
     onesignal_id: null,
     app_version: null,
     profile: {
@@ -155,7 +237,8 @@ const applicants: SeedApplicant[] = [
     token: 'demo-token-lulus',
     facebook_id: '',
     jalur_daftar: '3',
-    unread: '1',
+    unread: null,
+    stepTimes: stepTimes('2025-05-06', 4, 22, '3'),
     onesignal_id: null,
     app_version: null,
     profile: {
@@ -184,7 +267,8 @@ const applicants: SeedApplicant[] = [
     token: 'demo-token-nonaktif',
     facebook_id: '',
     jalur_daftar: '1',
-    unread: '0',
+    unread: null,
+    stepTimes: stepTimes('2025-04-07', 4, 22, '1'),
     onesignal_id: null,
     app_version: null,
     profile: {
@@ -218,7 +302,8 @@ const applicants: SeedApplicant[] = [
     token: 'demo-token-wa',
     facebook_id: '',
     jalur_daftar: '2',
-    unread: '0',
+    unread: null,
+    stepTimes: stepTimes('2025-06-20', 1, 2, '2'),
     onesignal_id: null,
     app_version: null,
     profile: {
@@ -383,6 +468,204 @@ const promos: ContentItem[] = [
   ),
 ];
 
+/**
+ * Pictures inside rich texts are absolute addresses on our own host; the lists put the request's
+ * origin in place of this mark, so the same seed works on any host.
+ */
+export const ORIGIN_MARK = '{{origin}}';
+
+// Markup the app must strip: a script, an event attribute and a script link.
+const HOSTILE =
+  '<script>window.__xss=1</script><img src="x" onerror="window.__xss=1">' +
+  '<p><a href="javascript:window.__xss=1">Buka formulir lama</a></p>';
+
+const hubungi: ContentItem[] = [
+  item(
+    '301',
+    'Kantor PMB Kampus Kenari',
+    'hubungi_kampus_kenari.jpg',
+    '2025-04-02 08:00:00',
+    '1284',
+    'Jl. Kenari Raya No. 17, Senen, Jakarta Pusat. Layanan pendaftaran, konsultasi program studi dan pembayaran.',
+    '<p>Kantor Penerimaan Mahasiswa Baru <strong>Kampus Kenari</strong> melayani pendaftaran, ' +
+      'konsultasi program studi dan pembayaran.</p>' +
+      '<p><em>Jam layanan:</em></p>' +
+      '<ul><li>Senin sampai Jumat: 08.00 - 16.00 WIB</li><li>Sabtu: 08.00 - 12.00 WIB</li>' +
+      '<li>Minggu dan hari libur nasional: tutup</li></ul>' +
+      '<p>Alamat: Jl. Kenari Raya No. 17, Senen, Jakarta Pusat 10430. Telepon (021) 3100117.</p>' +
+      `<p><img src="${ORIGIN_MARK}/rest-api/m_pmb_velqa/hubungi/denah_kampus_kenari.png" alt="Denah Kampus Kenari" width="480" height="270"></p>` +
+      '<p>Rute dan foto gedung ada di <a href="https://pmb.velqa.example/kampus/kenari">halaman Kampus Kenari</a>.</p>' +
+      HOSTILE,
+  ),
+  item(
+    '302',
+    'Layanan WhatsApp Admisi',
+    'hubungi_whatsapp.jpg',
+    '2025-04-09 09:30:00',
+    '2310',
+    'Tanya jawab seputar pendaftaran lewat WhatsApp di 0812-1000-2025, setiap hari pukul 07.00 - 21.00 WIB.',
+    '<p>Tanya jawab seputar pendaftaran lewat <strong>WhatsApp</strong> di nomor <u>0812-1000-2025</u>.</p>' +
+      '<ol><li>Simpan nomor di atas</li><li>Kirim nama lengkap dan nomor pendaftaran</li>' +
+      '<li>Tulis pertanyaan kamu</li></ol>' +
+      '<p>Admin membalas setiap hari pukul 07.00 - 21.00 WIB.</p>',
+  ),
+  item(
+    '303',
+    'Kantor PMB Kampus Cibubur',
+    'hubungi_kampus_cibubur.jpg',
+    '2025-04-16 10:15:00',
+    '764',
+    'Jl. Alternatif Cibubur No. 8, Jakarta Timur. Khusus program Diploma 3 dan kelas karyawan.',
+    '<p>Kantor PMB <strong>Kampus Cibubur</strong> melayani program <em>Diploma 3</em> dan kelas karyawan.</p>' +
+      '<ul><li>Senin sampai Jumat: 09.00 - 17.00 WIB</li><li>Sabtu: 09.00 - 13.00 WIB</li></ul>' +
+      '<p>Alamat: Jl. Alternatif Cibubur No. 8, Ciracas, Jakarta Timur 13720.</p>',
+  ),
+  item(
+    '304',
+    'Email dan Media Sosial',
+    '',
+    '2025-05-02 13:00:00',
+    '412',
+    'Kirim pertanyaan ke pmb@velqa.example atau lewat pesan langsung Instagram @velqapmb.',
+    '<p>Kirim pertanyaan ke <strong>pmb@velqa.example</strong>; balasan paling lambat 1 x 24 jam kerja.</p>' +
+      '<ul><li>Instagram: @velqapmb</li><li>Facebook: Velqa PMB</li></ul>',
+  ),
+];
+
+const petunjuk: ContentItem[] = [
+  item(
+    '401',
+    'Alur Pendaftaran Mahasiswa Baru',
+    'petunjuk_alur.jpg',
+    '2025-04-14 09:00:00',
+    '3021',
+    'Langkah-langkah pendaftaran dari memilih program studi sampai daftar ulang.',
+    '<p>Pendaftaran di aplikasi <strong>Velqa PMB</strong> berjalan langkah demi langkah:</p>' +
+      '<ol><li>Pilih periode, program, kampus dan program studi</li><li>Isi kuesioner</li>' +
+      '<li>Unggah foto diri dan foto memegang KTP</li><li>Bayar biaya pendaftaran</li>' +
+      '<li>Ikuti ujian saringan</li><li>Bayar dan lakukan daftar ulang</li></ol>' +
+      `<p><img src="${ORIGIN_MARK}/rest-api/m_pmb_velqa/petunjuk/alur_pendaftaran.png" alt="Alur pendaftaran" width="480" height="140"></p>` +
+      '<p><em>Setiap langkah yang selesai tercatat di tab Profil.</em> Panduan lengkap: ' +
+      '<a href="https://pmb.velqa.example/panduan">pmb.velqa.example/panduan</a>.</p>' +
+      HOSTILE,
+  ),
+  item(
+    '402',
+    'Cara Membayar Biaya Pendaftaran',
+    'petunjuk_bayar.jpg',
+    '2025-04-21 10:30:00',
+    '1877',
+    'Bayar biaya pendaftaran lewat virtual account bank pilihan kamu, konfirmasi otomatis.',
+    '<p>Biaya pendaftaran dibayar lewat <strong>virtual account</strong>:</p>' +
+      '<ul><li>Pilih bank di menu Bayar Pendaftaran</li><li>Catat nomor virtual account</li>' +
+      '<li>Bayar sebelum batas waktu yang tertera</li></ul>' +
+      '<p>Status pembayaran berubah otomatis paling lambat 1 x 24 jam.</p>',
+  ),
+  item(
+    '403',
+    'Persiapan Ujian Saringan Online',
+    'petunjuk_ujian.jpg',
+    '2025-05-05 13:15:00',
+    '1190',
+    'Ujian saringan berisi 50 soal pilihan ganda dan dikerjakan dalam 90 menit.',
+    '<p>Ujian saringan berisi <strong>50 soal</strong> pilihan ganda, dikerjakan dalam 90 menit.</p>' +
+      '<ul><li>Pastikan koneksi internet stabil</li><li>Isi daya ponsel sebelum mulai</li>' +
+      '<li>Jawaban tersimpan setiap kali kamu menekan Simpan</li></ul>',
+  ),
+  (() => {
+    // Without a picture and without rich text: the page shows the plain description.
+    const { konten_ket_html: _html, ...rest } = item(
+      '404',
+      'Tips Mengunggah Dokumen',
+      '',
+      '2025-05-19 08:45:00',
+      '655',
+      'Foto dokumen di tempat terang, pastikan tulisan terbaca, lalu unggah dalam format JPG atau PNG.',
+      '',
+    );
+    return rest;
+  })(),
+];
+
+const staff: StaffContact[] = [
+  { user_nip: '197908122005011003', user_name: 'Dimas Prasetyo', user_name_dip: 'Admisi PMB' },
+  { user_nip: '198511042010122001', user_name: 'Sri Wahyuni', user_name_dip: 'Bagian Keuangan' },
+  { user_nip: '199203172018031002', user_name: 'Yoga Permana', user_name_dip: 'Layanan Akademik' },
+];
+
+const [ADMISI, KEUANGAN, AKADEMIK] = staff.map((s) => s.user_nip);
+
+// Threads, oldest message first. Seeded unread counts: Bagus 2, Nadia 1, the others 0.
+const messages: Message[] = (
+  [
+    [
+      '2025010002',
+      KEUANGAN,
+      '2025-06-18 09:12:40',
+      '1',
+      'Selamat pagi Bu, saya sudah memilih prodi Teknik Informatika. Biaya pendaftarannya dibayar lewat apa ya?',
+    ],
+    [
+      KEUANGAN,
+      '2025010002',
+      '2025-06-18 10:05:13',
+      '0',
+      'Selamat pagi Bagus. Biaya pendaftaran dibayar lewat virtual account bank yang kamu pilih di menu Bayar Pendaftaran.',
+    ],
+    [
+      KEUANGAN,
+      '2025010002',
+      '2025-06-18 10:06:02',
+      '0',
+      'Setelah transfer, status pembayaran berubah otomatis paling lambat 1 x 24 jam.',
+    ],
+    ['2025010004', ADMISI, '2025-07-22 10:00:00', '1', 'Pak, kenapa akun saya tidak aktif?'],
+    [
+      ADMISI,
+      '2025010004',
+      '2025-07-22 10:40:00',
+      '1',
+      'Akun kamu dinonaktifkan sementara karena berkas belum lengkap. Silakan datang ke Kantor PMB Kampus Kenari.',
+    ],
+    [
+      ADMISI,
+      '2025010003',
+      '2025-07-28 08:30:00',
+      '1',
+      'Selamat, Nadia! Kamu resmi diterima di S1 Teknik Informatika.',
+    ],
+    ['2025010003', ADMISI, '2025-07-28 09:02:11', '1', 'Terima kasih Pak. Kapan pembagian jaket almamater?'],
+    [
+      ADMISI,
+      '2025010003',
+      '2025-07-28 09:20:45',
+      '0',
+      'Jaket almamater dibagikan pada hari pertama kuliah, 4 Agustus 2025, di Kampus Kenari.',
+    ],
+    [
+      '2025010003',
+      AKADEMIK,
+      '2025-08-01 13:00:00',
+      '1',
+      'Pak, jadwal kuliah semester 1 sudah bisa dilihat di mana?',
+    ],
+    [
+      AKADEMIK,
+      '2025010003',
+      '2025-08-01 13:25:30',
+      '1',
+      'Jadwal kuliah sudah tersedia di menu Jadwal Kuliah pada tab PMB.',
+    ],
+  ] as const
+).map(([pengirim, penerima, waktu, status_pesan, pesan], i) => ({
+  id: i + 1,
+  pengirim,
+  penerima,
+  pesan,
+  waktu,
+  status_pesan,
+}));
+
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
     for (const v of Object.values(value)) deepFreeze(v);
@@ -393,6 +676,8 @@ function deepFreeze<T>(value: T): T {
 
 export const seed: Readonly<Seed> = deepFreeze({
   applicants,
+  staff,
+  messages,
   jalurDaftar: [
     { id_jalur_daftar: '1', nm_jalur_daftar: 'Reguler' },
     { id_jalur_daftar: '2', nm_jalur_daftar: 'Ujian Saringan' },
@@ -405,6 +690,8 @@ export const seed: Readonly<Seed> = deepFreeze({
   sliders,
   berita,
   promos,
+  hubungi,
+  petunjuk,
   apps: {
     PMB: { sliders: ['11', '12', '13'], berita: ['101', '102', '103', '104', '105'] },
     // The student-card app's news page shares the campus news but has no slider of its own.

@@ -1,4 +1,14 @@
-import { seed, type Applicant, type ContentItem, type JalurDaftar, type JsonValue } from './seed';
+import {
+  seed,
+  serverDate,
+  STEP_CAPTIONS,
+  type Applicant,
+  type ContentItem,
+  type JalurDaftar,
+  type JsonValue,
+  type Message,
+  type StaffContact,
+} from './seed';
 
 /** What the next request(s) of an endpoint get instead of the real reply. */
 export type Failure =
@@ -10,6 +20,29 @@ export interface PushRegistration {
   app_version: string;
   multipart: boolean;
 }
+
+/** How long staff take to answer a message. */
+export const STAFF_REPLY_MS = 2000;
+
+/** Staff answers by what the applicant asked about; the last one fits anything. */
+const STAFF_ANSWERS: Array<[RegExp, string]> = [
+  [
+    /bayar|biaya|transfer|virtual|\bva\b/i,
+    'untuk pembayaran silakan pakai nomor virtual account di menu Bayar Pendaftaran. Status berubah otomatis paling lambat 1 x 24 jam.',
+  ],
+  [
+    /ujian|jadwal|\btes\b/i,
+    'jadwal ujian saringan muncul di tab PMB setelah pembayaran pendaftaran terverifikasi. Semoga sukses!',
+  ],
+  [
+    /dokumen|unggah|upload|ijazah|ktp|foto/i,
+    'dokumen bisa diunggah dalam format JPG atau PNG, paling besar 2 MB per berkas. Pastikan tulisannya terbaca jelas ya.',
+  ],
+  [
+    /.*/,
+    'terima kasih, pesan kamu sudah kami terima. Tim PMB membantu secepatnya pada jam layanan 08.00 - 16.00 WIB.',
+  ],
+];
 
 function randomHex(bytes: number): string {
   const buf = new Uint8Array(bytes);
@@ -28,6 +61,10 @@ export class DemoState {
   sliders: ContentItem[] = [];
   berita: ContentItem[] = [];
   promos: ContentItem[] = [];
+  hubungi: ContentItem[] = [];
+  petunjuk: ContentItem[] = [];
+  staff: StaffContact[] = [];
+  messages: Message[] = [];
   apps: Record<string, { sliders: string[]; berita: string[] }> = {};
   sshPromo: { [key: string]: JsonValue } = {};
   sshInfo: { [key: string]: JsonValue } = {};
@@ -37,6 +74,11 @@ export class DemoState {
   requests: Record<string, number> = {};
   pushRegistrations: PushRegistration[] = [];
   private held = new Set<() => void>();
+  /** Staff answers on their way, one per thread. */
+  private staffReplies = new Map<
+    string,
+    { noDaftar: string; nip: string; timer: ReturnType<typeof setTimeout> }
+  >();
 
   constructor() {
     this.reset();
@@ -44,6 +86,7 @@ export class DemoState {
 
   reset(): void {
     this.releaseHeld();
+    this.cancelStaffReplies();
     const s = structuredClone(seed);
     this.applicants = s.applicants.map(({ token: _token, ...a }) => a);
     this.tokens = new Map(s.applicants.map((a) => [a.token, a.id]));
@@ -53,6 +96,10 @@ export class DemoState {
     this.sliders = s.sliders;
     this.berita = s.berita;
     this.promos = s.promos;
+    this.hubungi = s.hubungi;
+    this.petunjuk = s.petunjuk;
+    this.staff = s.staff;
+    this.messages = s.messages;
     this.apps = s.apps;
     this.sshPromo = s.sshPromo;
     this.sshInfo = s.sshInfo;
@@ -84,9 +131,128 @@ export class DemoState {
     return this.applicants.reduce((m, a) => Math.max(m, a.id), 0) + 1;
   }
 
-  /** Content items by id, across sliders, news and promotions (ids do not overlap). */
+  byNoDaftar(noDaftar: string): Applicant | undefined {
+    return this.applicants.find((a) => a.profile.no_daftar === noDaftar);
+  }
+
+  /** Content items by id, across all lists (ids do not overlap). */
   contentById(id: string): ContentItem | undefined {
-    return [...this.sliders, ...this.berita, ...this.promos].find((i) => i.konten_id === id);
+    return this.allContent().find((i) => i.konten_id === id);
+  }
+
+  private allContent(): ContentItem[] {
+    return [...this.sliders, ...this.berita, ...this.promos, ...this.hubungi, ...this.petunjuk];
+  }
+
+  // -- messages
+
+  staffByNip(nip: string): StaffContact | undefined {
+    return this.staff.find((s) => s.user_nip === nip);
+  }
+
+  /** The messages between an applicant and a staff member, oldest first. */
+  thread(noDaftar: string, nip: string): Message[] {
+    return this.messages.filter(
+      (m) =>
+        (m.pengirim === noDaftar && m.penerima === nip) || (m.pengirim === nip && m.penerima === noDaftar),
+    );
+  }
+
+  /** The staff members an applicant has a thread with, the latest thread first. */
+  threadPartners(noDaftar: string): string[] {
+    const latest = new Map<string, number>();
+    this.messages.forEach((m, i) => {
+      const nip = m.pengirim === noDaftar ? m.penerima : m.penerima === noDaftar ? m.pengirim : undefined;
+      if (nip !== undefined) latest.set(nip, i);
+    });
+    return [...latest].sort((a, b) => b[1] - a[1]).map(([nip]) => nip);
+  }
+
+  /** Staff messages to the applicant not read yet, in one thread or in all. */
+  unreadFor(noDaftar: string, nip?: string): number {
+    return this.messages.filter(
+      (m) => m.penerima === noDaftar && m.status_pesan === '0' && (nip === undefined || m.pengirim === nip),
+    ).length;
+  }
+
+  /** Marks as read what `reader` got in the thread with `other`. */
+  markRead(reader: string, other: string): void {
+    for (const m of this.messages) {
+      if (m.penerima === reader && m.pengirim === other) m.status_pesan = '1';
+    }
+  }
+
+  addMessage(pengirim: string, penerima: string, pesan: string): Message {
+    const message: Message = {
+      id: this.messages.reduce((n, m) => Math.max(n, m.id), 0) + 1,
+      pengirim,
+      penerima,
+      pesan,
+      waktu: serverDate(new Date()),
+      status_pesan: '0',
+    };
+    this.messages.push(message);
+    return message;
+  }
+
+  /** Staff answer the thread after `STAFF_REPLY_MS`; one answer per thread is on its way at a time. */
+  scheduleStaffReply(noDaftar: string, nip: string): void {
+    const key = JSON.stringify([noDaftar, nip]);
+    if (this.staffReplies.has(key)) return;
+    const timer = setTimeout(() => this.staffReply(noDaftar, nip), STAFF_REPLY_MS);
+    // The demo server may stop while an answer is on its way.
+    (timer as { unref?: () => void }).unref?.();
+    this.staffReplies.set(key, { noDaftar, nip, timer });
+  }
+
+  /** The staff members whose answer to the applicant is on its way. */
+  pendingStaffReplies(noDaftar: string): string[] {
+    return [...this.staffReplies.values()].filter((r) => r.noDaftar === noDaftar).map((r) => r.nip);
+  }
+
+  /**
+   * A staff answer in the thread now: staff have read the applicant's messages, and the answer is
+   * unread until the applicant opens the thread.
+   */
+  staffReply(noDaftar: string, nip: string, pesan?: string): Message | undefined {
+    const key = JSON.stringify([noDaftar, nip]);
+    clearTimeout(this.staffReplies.get(key)?.timer);
+    this.staffReplies.delete(key);
+    const applicant = this.byNoDaftar(noDaftar);
+    if (!applicant || !this.staffByNip(nip)) return undefined;
+    this.markRead(nip, noDaftar);
+    const asked =
+      this.thread(noDaftar, nip)
+        .filter((m) => m.pengirim === noDaftar)
+        .at(-1)?.pesan ?? '';
+    const answer = STAFF_ANSWERS.find(([pattern]) => pattern.test(asked))![1];
+    const name = String(applicant.profile.nama_ucwords ?? applicant.profile.nama ?? '').split(' ')[0];
+    return this.addMessage(nip, noDaftar, pesan ?? `Halo ${name}, ${answer}`);
+  }
+
+  cancelStaffReplies(): void {
+    for (const { timer } of this.staffReplies.values()) clearTimeout(timer);
+    this.staffReplies.clear();
+  }
+
+  // -- the registration timeline
+
+  /**
+   * One entry per completed step (all 22 once the last is reached), dates ascending. A step done
+   * since the last look (another endpoint or the control path moved the step) is logged now.
+   */
+  stepLog(applicant: Applicant): Array<{ step_daftar: string; tgl: string }> {
+    const step = applicant.profile.step_daftar;
+    const n = typeof step === 'string' && /^\d+$/.test(step) ? Number(step) : 0;
+    const done = n >= 22 ? 22 : Math.max(n - 1, 0);
+    const times = (applicant.stepTimes ??= []);
+    const now = serverDate(new Date());
+    const entries = [];
+    for (let i = 0; i < done; i++) {
+      times[i] ??= i === 19 && applicant.jalur_daftar !== '2' ? '-' : now;
+      entries.push({ step_daftar: STEP_CAPTIONS[i], tgl: times[i] });
+    }
+    return entries;
   }
 
   addFailure(endpoint: string, failure: Failure, times: number): void {
@@ -135,9 +301,12 @@ export class DemoState {
       failures: Object.fromEntries([...this.failures].map(([k, v]) => [k, v.map((f) => ({ ...f }))])),
       requests: { ...this.requests },
       pushRegistrations: this.pushRegistrations.map((p) => ({ ...p })),
-      reads: Object.fromEntries(
-        [...this.sliders, ...this.berita, ...this.promos].map((i) => [i.konten_id, i.konten_read]),
-      ),
+      reads: Object.fromEntries(this.allContent().map((i) => [i.konten_id, i.konten_read])),
+      messages: this.messages.map((m) => ({ ...m })),
+      staffReplies: [...this.staffReplies.values()].map(({ noDaftar, nip }) => ({
+        no_daftar: noDaftar,
+        user_nip: nip,
+      })),
       held: this.held.size,
     };
   }

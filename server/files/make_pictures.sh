@@ -47,3 +47,36 @@ convert -size 300x400 'gradient:#EBEBF3-#8EAAC9' \
 mkdir -p image_pmb
 convert -size 1080x600 gradient:'#0273BB-#055D95' -fill 'rgba(255,255,255,0.08)' -draw 'circle 950,80 1150,80' -draw 'circle 120,560 300,560' -quality 80 -strip image_pmb/BG1.jpg
 convert -size 1080x400 gradient:'#029ADC-#0273BB' -fill 'rgba(255,255,255,0.10)' -draw 'circle 980,350 1160,350' -draw 'roundrectangle 60,40 400,90 20,20' -quality 80 -strip image_pmb/BG2.jpg
+
+# Contact and guide cards, and the small pictures their rich texts show.
+mkdir -p hubungi petunjuk image_pmb
+banner hubungi/hubungi_kampus_kenari.jpg '#0273BB' '#029ADC' 'Kantor PMB Kampus Kenari' 'Senin-Sabtu, 08.00-16.00 WIB'
+banner hubungi/hubungi_whatsapp.jpg '#1B5E20' '#4CAF50' 'Layanan WhatsApp Admisi' 'Tanya jawab pendaftaran setiap hari'
+banner hubungi/hubungi_kampus_cibubur.jpg '#37474F' '#029ADC' 'Kantor PMB Kampus Cibubur' 'Jl. Alternatif Cibubur No. 8'
+banner petunjuk/petunjuk_alur.jpg '#055D95' '#03A9F4' 'Alur Pendaftaran' 'Dari pilih prodi sampai daftar ulang'
+banner petunjuk/petunjuk_bayar.jpg '#BF360C' '#FE5722' 'Cara Membayar' 'Virtual account semua bank'
+banner petunjuk/petunjuk_ujian.jpg '#004D40' '#26A69A' 'Ujian Saringan Online' 'Siapkan diri sebelum mulai'
+
+# A plan of the campus block, 480x270.
+convert -size 480x270 xc:'#F6F8FF' \
+  -fill '#DDE6F0' -draw 'rectangle 0,120 480,150' -draw 'rectangle 300,0 330,270' \
+  -fill '#0273BB' -draw 'roundrectangle 60,30 250,105 10,10' \
+  -fill '#8EAAC9' -draw 'roundrectangle 350,30 450,105 10,10' -draw 'roundrectangle 60,170 250,240 10,10' \
+  -fill '#FE5722' -draw 'circle 155,67 167,67' \
+  -font "$BOLD" -pointsize 16 -fill white -annotate +80+95 'GEDUNG A - PMB' \
+  -font "$PLAIN" -pointsize 14 -fill '#2C3E50' -annotate +20+142 'Jl. Kenari Raya' -annotate +360+260 'Parkir' \
+  -strip hubungi/denah_kampus_kenari.png
+
+# The registration road in four boxes, 480x140.
+convert -size 480x140 xc:white -fill '#0273BB' \
+  -draw 'roundrectangle 10,40 110,100 10,10' -draw 'roundrectangle 130,40 230,100 10,10' \
+  -draw 'roundrectangle 250,40 350,100 10,10' -draw 'roundrectangle 370,40 470,100 10,10' \
+  -fill '#FE5722' -draw 'polygon 128,70 112,62 112,78' -draw 'polygon 248,70 232,62 232,78' -draw 'polygon 368,70 352,62 352,78' \
+  -font "$BOLD" -pointsize 15 -fill white \
+  -annotate +28+76 'Daftar' -annotate +155+76 'Bayar' -annotate +275+76 'Ujian' -annotate +378+76 'Daftar U.' \
+  -strip petunjuk/alur_pendaftaran.png
+
+# The message thread's background, at the web host's root folder.
+convert -size 720x1280 'gradient:#EBEBF3-#F6F8FF' \
+  -fill 'rgba(2,115,187,0.06)' -draw 'circle 600,200 760,200' -draw 'circle 120,900 300,900' -draw 'circle 520,1180 620,1180' \
+  -quality 78 -strip image_pmb/background_pesan.jpg
