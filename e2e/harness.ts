@@ -55,7 +55,7 @@ export interface Session {
 /** A fresh phone-sized browser context that records every console error and failed request. */
 export async function openApp(
   path = '/',
-  options: { timezoneId?: string; init?: () => void } = {},
+  options: { timezoneId?: string; init?: (() => void) | string } = {},
 ): Promise<Session> {
   const b = await launch();
   const context = await b.newContext({
