@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiUrl } from '../constants';
 import { usePageScope } from '../hooks/use_page_scope';
 import { getRequest, isAbort, tryJson } from './http';
+import { somethingWentWrong } from './status_log';
 import { UserInfo } from './user_info';
 
 /** The keys of the applicant's profile reply. */
@@ -101,7 +102,7 @@ export async function fetchProfil<K extends ProfilKey>(
     const reply = await getRequest(apiUrl('profil/' + encodeURIComponent(token)), signal);
     if (signal?.aborted) return { loaded: false, values: {}, failure: 'aborted', status: reply.status };
     if (reply.status !== 200) {
-      console.log('Something went wrong. \nResponse Code : ' + reply.status);
+      somethingWentWrong(reply.status);
       return { loaded: false, values: {}, failure: 'status', status: reply.status };
     }
     return { ...readProfil(tryJson(reply.body), keys), status: reply.status };

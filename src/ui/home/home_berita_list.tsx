@@ -1,20 +1,14 @@
 import { Typography } from '@mui/material';
-import { apiRoot, Palette } from '../../constants';
+import { Palette } from '../../constants';
 import type { Berita } from '../../model/berita';
-import { useNavigator } from '../../navigator/navigator';
 import { fs, sz } from '../../theme/scale';
-import { ContentCarousel } from './carousel_parts';
-import { BeritaDetailPage } from './info_pages';
+import { BeritaCarousel } from './berita_carousel';
 
-/** The landing page's news carousel; a tap opens that news item. */
+/** The landing page's news carousel: the title on one line, cut at the strip's end. */
 export function HomeBeritaList({ list }: { list: readonly Berita[] }) {
-  const nav = useNavigator();
   return (
-    <ContentCarousel
-      items={list}
-      folderUrl={`${apiRoot()}${Palette.sUrlBerita}`}
-      label="Daftar berita"
-      onTap={(item) => void nav.push(<BeritaDetailPage item={item} />)}
+    <BeritaCarousel
+      list={list}
       strip={(title) => (
         <Typography
           sx={{

@@ -1,4 +1,4 @@
-import { AppBar, Box, Button, Divider, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
 import LoginIcon from '@mui/icons-material/Login';
@@ -7,17 +7,15 @@ import { BeritaBloc } from '../../bloc/berita_bloc';
 import { PromoBloc } from '../../bloc/promo_bloc';
 import { SliderBloc } from '../../bloc/slider_bloc';
 import { apiUrl, Palette } from '../../constants';
-import { errorText } from '../../helpers/app_exception';
 import { getRequest, tryJson } from '../../helpers/http';
-import { useLatest, usePageScope } from '../../hooks/use_page_scope';
-import type { Berita } from '../../model/berita';
+import { somethingWentWrong } from '../../helpers/status_log';
+import { useLatestList } from '../../hooks/use_latest_list';
+import { usePageScope } from '../../hooks/use_page_scope';
 import { isJsonObject, readAny } from '../../model/json_read';
-import type { Promo } from '../../model/promo';
-import type { Slider } from '../../model/slider';
 import { useCanPop, useNavigator, type Navigator } from '../../navigator/navigator';
 import { LoginPage, RegisterPage } from '../../pages';
 import { settings } from '../../settings';
-import { fs, sz } from '../../theme/scale';
+import { sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
 import { dialogs } from '../../widget/dialogs';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
@@ -37,6 +35,7 @@ import {
   SyaratPage,
   TanyaJawabPage,
 } from './info_pages';
+import { MenuLainnyaSheetFrame } from './menu_lainnya_sheet';
 import { PromoList } from './promo_list';
 
 const REFRESH_DELAY_MS = 1000;
@@ -62,10 +61,6 @@ function readText(body: string, key: string): string | undefined {
   const value = readAny(json, key);
   if (value !== undefined && typeof value !== 'string') throw new Error(`"${key}" is not a text`);
   return value;
-}
-
-function somethingWentWrong(status: number) {
-  console.log(`Something went wrong. \nResponse Code : ${status}`);
 }
 
 interface MenuItem {
@@ -145,18 +140,7 @@ function TileRow({ tiles }: { tiles: MenuItem[] }) {
 /** "Menu Lainnya": its tiles push their page above the sheet, so Back comes back to the sheet. */
 function MenuLainnyaSheet() {
   return (
-    <Box role="dialog" aria-label="Menu Lainnya" sx={{ p: sz(10), bgcolor: Palette.white }}>
-      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: fs(20), mb: sz(10) }}>
-        Menu Lainnya
-      </Typography>
-      <Divider />
-      <Box sx={{ height: sz(10) }} />
-      <TileRow tiles={SHEET_ROW_1} />
-      <Box sx={{ height: sz(10) }} />
-      <TileRow tiles={SHEET_ROW_2} />
-      <Box sx={{ height: sz(10) }} />
-      <Divider />
-    </Box>
+    <MenuLainnyaSheetFrame top={<TileRow tiles={SHEET_ROW_1} />} bottom={<TileRow tiles={SHEET_ROW_2} />} />
   );
 }
 
@@ -218,40 +202,20 @@ export function HomePage() {
   const nav = useNavigator();
   const canPop = useCanPop();
   const { alive, signal } = usePageScope();
-  const latestSlider = useLatest();
-  const latestBerita = useLatest();
-  const latestPromo = useLatest();
   const [judulPromo, setJudulPromo] = useState<string | undefined>(undefined);
   const [_versiReal, setVersiReal] = useState<string | undefined>(undefined);
   // null: no list yet, or the last request failed; the section is then empty.
-  const [sliders, setSliders] = useState<Slider[] | null>(null);
-  const [beritas, setBeritas] = useState<Berita[] | null>(null);
-  const [promos, setPromos] = useState<Promo[] | null>(null);
+  const [sliders, loadSliders] = useLatestList(SliderBloc.getSliders);
+  const [beritas, loadBeritas] = useLatestList(BeritaBloc.getLimitBeritas);
+  const [promos, loadPromos] = useLatestList(PromoBloc.getLimitPromos);
   const updateShown = useRef(false);
 
   /** The lists are requested on every build; a newer request supersedes an older one. */
   const loadLists = useCallback(() => {
-    const load = <T,>(
-      latest: ReturnType<typeof useLatest>,
-      fetch: (s: AbortSignal) => Promise<T[]>,
-      set: (list: T[] | null) => void,
-    ) => {
-      const { signal: s, isCurrent } = latest(signal());
-      fetch(s).then(
-        (list) => {
-          if (isCurrent() && alive()) set(list);
-        },
-        (e: unknown) => {
-          if (!isCurrent() || !alive()) return;
-          console.log(errorText(e));
-          set(null);
-        },
-      );
-    };
-    load(latestSlider, SliderBloc.getSliders, setSliders);
-    load(latestBerita, BeritaBloc.getLimitBeritas, setBeritas);
-    load(latestPromo, PromoBloc.getLimitPromos, setPromos);
-  }, [alive, signal, latestSlider, latestBerita, latestPromo]);
+    loadSliders();
+    loadBeritas();
+    loadPromos();
+  }, [loadSliders, loadBeritas, loadPromos]);
 
   const FetchJudulPromo = useCallback(async () => {
     try {

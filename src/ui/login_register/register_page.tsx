@@ -28,6 +28,7 @@ import { RegistrasiBloc } from '../../bloc/registrasi_bloc';
 import { apiUrl, Palette } from '../../constants';
 import { errorText } from '../../helpers/app_exception';
 import { getRequest, isAbort, tryJson } from '../../helpers/http';
+import { somethingWentWrong } from '../../helpers/status_log';
 import { useBusyGuard, usePageScope } from '../../hooks/use_page_scope';
 import { useNavigator } from '../../navigator/navigator';
 import { HomePage } from '../../pages';
@@ -241,10 +242,7 @@ export function RegisterPage() {
       try {
         const reply = await getRequest(apiUrl('setting'), signal());
         if (!alive()) return;
-        if (reply.status !== 200) {
-          console.log(`Something went wrong. \nResponse Code : ${reply.status}`);
-          return;
-        }
+        if (reply.status !== 200) return somethingWentWrong(reply.status);
         const json = tryJson(reply.body);
         if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
         const status = (json as Record<string, unknown>).status;

@@ -1,20 +1,14 @@
 import { Box, Typography } from '@mui/material';
-import { apiRoot, Palette } from '../../../constants';
+import { Palette } from '../../../constants';
 import type { Berita } from '../../../model/berita';
-import { useNavigator } from '../../../navigator/navigator';
 import { sz } from '../../../theme/scale';
-import { ContentCarousel } from '../carousel_parts';
-import { BeritaDetailPage } from '../info_pages';
+import { BeritaCarousel } from '../berita_carousel';
 
-/** The home tab's news carousel: the title centred and wrapping in a taller strip; a tap opens the item. */
+/** The home tab's news carousel: the title centred and wrapping in a taller strip. */
 export function BeritaList({ list }: { list: readonly Berita[] }) {
-  const nav = useNavigator();
   return (
-    <ContentCarousel
-      items={list}
-      folderUrl={`${apiRoot()}${Palette.sUrlBerita}`}
-      label="Daftar berita"
-      onTap={(item) => void nav.push(<BeritaDetailPage item={item} />)}
+    <BeritaCarousel
+      list={list}
       strip={(title) => (
         <Box
           sx={{

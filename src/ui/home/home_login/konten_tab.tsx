@@ -1,10 +1,10 @@
-import { Box, ButtonBase, IconButton, InputBase, Skeleton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, InputBase, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { useId, useState, type ReactElement, type ReactNode } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import { Palette } from '../../../constants';
 import { formatTglIndo } from '../../../helpers/tglindo';
 import type { Konten } from '../../../model/konten';
@@ -12,10 +12,21 @@ import { useNavigator } from '../../../navigator/navigator';
 import { HomeLoginPage } from '../../../pages';
 import { fs, sz } from '../../../theme/scale';
 import { HtmlContent } from '../../../widget/html_content';
+import { TextBone } from './skeleton_parts';
 import { kontenPicture, kontenText, useKontenDetailState, useKontenTabState } from './konten_tab_state';
 
 const BORDER = '1px solid #eeeeee';
 const DEEP_ORANGE_ACCENT = '#FF6E40';
+
+/** The white lower part of a card, below its picture. */
+const cardBodySx = {
+  bgcolor: Palette.white,
+  border: BORDER,
+  borderTop: 'none',
+  borderBottomLeftRadius: sz(10),
+  borderBottomRightRadius: sz(10),
+  p: sz(10),
+} as const;
 
 /** A picture from the server; a missing or broken one leaves a grey area of the same size. */
 function Picture({ src, sx }: { src: string | null; sx: object }) {
@@ -32,21 +43,8 @@ function Picture({ src, sx }: { src: string | null; sx: object }) {
   );
 }
 
-/** A grey placeholder the size of its text; the text stays in the page but is not shown. */
-function Bone({ children }: { children: ReactNode }) {
-  return (
-    <Skeleton
-      variant="rounded"
-      animation="pulse"
-      sx={{ bgcolor: Palette.greys_skeleton, display: 'inline-block', maxWidth: '100%' }}
-    >
-      <span>{children}</span>
-    </Skeleton>
-  );
-}
-
 function StatsRow({ read, date, skeleton = false }: { read: string; date: string; skeleton?: boolean }) {
-  const text = (t: string) => (skeleton ? <Bone>{t}</Bone> : t);
+  const text = (t: string) => (skeleton ? <TextBone>{t}</TextBone> : t);
   const iconColor = (c: string) => (skeleton ? Palette.greys_skeleton : c);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', fontSize: fs(12) }}>
@@ -103,16 +101,7 @@ function KontenCard({
             borderTopRightRadius: sz(10),
           }}
         />
-        <Box
-          sx={{
-            bgcolor: Palette.white,
-            border: BORDER,
-            borderTop: 'none',
-            borderBottomLeftRadius: sz(10),
-            borderBottomRightRadius: sz(10),
-            p: sz(10),
-          }}
-        >
+        <Box sx={cardBodySx}>
           <StatsRow read={`${kontenText(item.konten_read)}x Dibaca`} date={date} />
           <Typography id={titleId} sx={{ mt: sz(5), fontWeight: 700, fontSize: fs(14), ...clamp2 }}>
             {kontenText(item.konten_judul)}
@@ -137,22 +126,13 @@ function SkeletonCard() {
           borderTopRightRadius: sz(10),
         }}
       />
-      <Box
-        sx={{
-          bgcolor: Palette.white,
-          border: BORDER,
-          borderTop: 'none',
-          borderBottomLeftRadius: sz(10),
-          borderBottomRightRadius: sz(10),
-          p: sz(10),
-        }}
-      >
+      <Box sx={cardBodySx}>
         <StatsRow skeleton read="Lorem Ipsum" date="Lorem Ipsum" />
         <Typography sx={{ mt: sz(5), fontWeight: 700, fontSize: fs(14) }}>
-          <Bone>Lorem ipsum dolor amet</Bone>
+          <TextBone>Lorem ipsum dolor amet</TextBone>
         </Typography>
         <Typography sx={{ fontSize: fs(13) }}>
-          <Bone>Lorem Ipsum is simply dummy text of the printing and typesetting industry.</Bone>
+          <TextBone>Lorem Ipsum is simply dummy text of the printing and typesetting industry.</TextBone>
         </Typography>
       </Box>
     </Box>

@@ -1,18 +1,12 @@
-import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { apiRoot, apiUrl, fileUrl, Palette } from '../../../constants';
-import { DisconnectPage } from '../../../disconnect';
 import { errorText } from '../../../helpers/app_exception';
 import { getRequest, isAbort, postForm, tryJson } from '../../../helpers/http';
+import { somethingWentWrong } from '../../../helpers/status_log';
+import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
 import { useLatest, usePageScope } from '../../../hooks/use_page_scope';
 import { Konten } from '../../../model/konten';
 import { decodeJson, isJsonObject } from '../../../model/json_read';
-import { useNavigator, usePageActive } from '../../../navigator/navigator';
-import { network } from '../../../platform/network';
-
-/** On-screen time before the one connectivity check of a page. */
-export const CONNECTIVITY_DELAY_MS = 7000;
-/** The pause between closing the offline page with "refresh" and loading again. */
-export const RELOAD_DELAY_MS = 1000;
 
 /** A field as the card shows it: a text as it is, a number in its decimal form, anything else empty. */
 export function kontenText(value: unknown): string {
@@ -45,70 +39,6 @@ export function readKontenList(body: string): Konten[] {
   const json = decodeJson(body);
   if (!Array.isArray(json)) throw new Error('the list is not a JSON array');
   return json.map((element) => Konten.fromJson(element));
-}
-
-function somethingWentWrong(status: number) {
-  console.log(`Something went wrong. \nResponse Code : ${status}`);
-}
-
-/** Resolves true after `ms`, or false at once when the signal aborts (the timer is cleared). */
-function wait(ms: number, signal: AbortSignal): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve(false);
-    const id = setTimeout(() => {
-      signal.removeEventListener('abort', onAbort);
-      resolve(true);
-    }, ms);
-    const onAbort = () => {
-      clearTimeout(id);
-      resolve(false);
-    };
-    signal.addEventListener('abort', onAbort, { once: true });
-  });
-}
-
-/**
- * The connectivity check of a tab or detail page: once, after 7 seconds of on-screen time (the
- * countdown pauses while another page covers this one and ends with it). With no network it pushes
- * the offline page; when that closes with "refresh", `refreshData` runs one second later.
- */
-export function useCekKoneksi(refreshData: () => void, enabled = true) {
-  const nav = useNavigator();
-  const active = usePageActive();
-  const { alive, signal } = usePageScope();
-
-  const cekKoneksi = useCallback(async () => {
-    let type;
-    try {
-      type = await network().getType();
-    } catch {
-      return;
-    }
-    if (type !== 'none' || !alive()) return;
-    const result = await nav.push(createElement(DisconnectPage));
-    if (result !== 'refresh' || !alive()) return;
-    if (!(await wait(RELOAD_DELAY_MS, signal())) || !alive()) return;
-    refreshData();
-  }, [alive, signal, nav, refreshData]);
-
-  const remaining = useRef(CONNECTIVITY_DELAY_MS);
-  const checked = useRef(false);
-  const cekKoneksiRef = useRef(cekKoneksi);
-  useEffect(() => {
-    cekKoneksiRef.current = cekKoneksi;
-  }, [cekKoneksi]);
-  useEffect(() => {
-    if (!enabled || !active || checked.current) return;
-    const started = Date.now();
-    const id = setTimeout(() => {
-      checked.current = true;
-      void cekKoneksiRef.current();
-    }, remaining.current);
-    return () => {
-      clearTimeout(id);
-      remaining.current = Math.max(0, remaining.current - (Date.now() - started));
-    };
-  }, [enabled, active]);
 }
 
 /** The state of a content tab: its list from one endpoint, the search and the connectivity check. */
@@ -145,7 +75,7 @@ export function useKontenTabState(endpoint: string) {
   useEffect(() => {
     void fetchData();
   }, [fetchData]);
-  useCekKoneksi(refreshData);
+  useConnectivityCheck(refreshData);
 
   /** The search field's change handler; the clear button calls it with the empty text. */
   const onSearch = useCallback((text: string) => setQuery(text), []);
@@ -212,5 +142,5 @@ export function useKontenDetailState(item: Konten, withInfo: boolean) {
     if (withInfo) void FetchJudulInfo();
     void KontenDibaca();
   }, [withInfo, FetchJudulInfo, KontenDibaca]);
-  useCekKoneksi(refreshData, withInfo);
+  useConnectivityCheck(refreshData, { enabled: withInfo });
 }

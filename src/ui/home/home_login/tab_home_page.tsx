@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Skeleton, Typography } from '@mui/material';
+import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
 import {
   createElement,
   useCallback,
@@ -11,16 +11,15 @@ import {
 import { BeritaBloc } from '../../../bloc/berita_bloc';
 import { SliderBloc } from '../../../bloc/slider_bloc';
 import { apiUrl, Palette } from '../../../constants';
-import { DisconnectPage } from '../../../disconnect';
-import { errorText } from '../../../helpers/app_exception';
 import { getRequest, tryJson } from '../../../helpers/http';
 import { fetchProfil, type ProfilKey } from '../../../helpers/profil';
-import { useLatest, usePageScope } from '../../../hooks/use_page_scope';
+import { somethingWentWrong } from '../../../helpers/status_log';
+import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
+import { useLatestList } from '../../../hooks/use_latest_list';
+import { usePageScope } from '../../../hooks/use_page_scope';
 import type { Berita } from '../../../model/berita';
 import { isJsonObject, readAny } from '../../../model/json_read';
-import type { Slider } from '../../../model/slider';
-import { useNavigator, usePageActive, type Navigator } from '../../../navigator/navigator';
-import { network } from '../../../platform/network';
+import { useNavigator, type Navigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
 import { asset } from '../../../widget/assets';
 import {
@@ -37,12 +36,10 @@ import {
   SyaratPage,
   TanyaJawabPage,
 } from '../info_pages';
+import { MenuLainnyaSheetFrame } from '../menu_lainnya_sheet';
 import { BeritaList } from './berita_list';
 import { SliderList } from './slider_list';
 
-/** On-screen time before the one connectivity check. */
-const CONNECTIVITY_DELAY_MS = 7000;
-const RELOAD_DELAY_MS = 1000;
 const NAME_MAX = 25;
 
 /** The profile keys the tab reads; only the name is kept, but a key of another type keeps the skeleton. */
@@ -68,52 +65,6 @@ function ucapan(hour: number): string {
 function potongNama(name: string): string {
   const chars = Array.from(name);
   return chars.length > NAME_MAX ? chars.slice(0, NAME_MAX).join('') + '...' : name;
-}
-
-function somethingWentWrong(status: number) {
-  console.log('Something went wrong. \nResponse Code : ' + status);
-}
-
-/** Resolves true after `ms`, or false at once when the signal aborts (the timer is cleared). */
-function wait(ms: number, signal: AbortSignal): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve(false);
-    const id = setTimeout(() => {
-      signal.removeEventListener('abort', onAbort);
-      resolve(true);
-    }, ms);
-    const onAbort = () => {
-      clearTimeout(id);
-      resolve(false);
-    };
-    signal.addEventListener('abort', onAbort, { once: true });
-  });
-}
-
-/**
- * Runs `check` once after `CONNECTIVITY_DELAY_MS` of on-screen time: the countdown pauses while
- * another page covers this one and ends with the page.
- */
-function useConnectivityCheck(check: () => Promise<void>) {
-  const active = usePageActive();
-  const remaining = useRef(CONNECTIVITY_DELAY_MS);
-  const checked = useRef(false);
-  const checkRef = useRef(check);
-  useEffect(() => {
-    checkRef.current = check;
-  }, [check]);
-  useEffect(() => {
-    if (!active || checked.current) return;
-    const started = Date.now();
-    const id = setTimeout(() => {
-      checked.current = true;
-      void checkRef.current();
-    }, remaining.current);
-    return () => {
-      clearTimeout(id);
-      remaining.current = Math.max(0, remaining.current - (Date.now() - started));
-    };
-  }, [active]);
 }
 
 interface MenuTileItem {
@@ -184,18 +135,7 @@ function TileRow({ tiles }: { tiles: readonly MenuTileItem[] }) {
 /** "Menu Lainnya": its tiles push their page above the sheet, so Back comes back to the sheet. */
 function MenuLainnyaSheet() {
   return (
-    <Box role="dialog" aria-label="Menu Lainnya" sx={{ p: sz(10), bgcolor: Palette.white }}>
-      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: fs(20), mb: sz(10) }}>
-        Menu Lainnya
-      </Typography>
-      <Divider />
-      <Box sx={{ height: sz(10) }} />
-      <TileRow tiles={SHEET_ROW_1} />
-      <Box sx={{ height: sz(10) }} />
-      <TileRow tiles={SHEET_ROW_2} />
-      <Box sx={{ height: sz(10) }} />
-      <Divider />
-    </Box>
+    <MenuLainnyaSheetFrame top={<TileRow tiles={SHEET_ROW_1} />} bottom={<TileRow tiles={SHEET_ROW_2} />} />
   );
 }
 
@@ -290,44 +230,24 @@ function BeritaSection({ list }: { list: readonly Berita[] }) {
 
 /** Tab "Beranda" of the logged-in shell: greeting, slider, information tiles and the latest news. */
 export function TabHomePage() {
-  const nav = useNavigator();
   const { alive, signal } = usePageScope();
-  const latestSlider = useLatest();
-  const latestBerita = useLatest();
   const [greeting, setGreeting] = useState(() => ucapan(new Date().getHours()));
   const [nama, setNama] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   // The lists are requested only while the loaded view shows; a ref, as replies may land in one turn.
   const loadedRef = useRef(false);
   // null: no list yet, or the last request failed; the section is then empty.
-  const [sliders, setSliders] = useState<Slider[] | null>(null);
-  const [beritas, setBeritas] = useState<Berita[] | null>(null);
+  const [sliders, loadSliders] = useLatestList(SliderBloc.getSliders);
+  const [beritas, loadBeritas] = useLatestList(BeritaBloc.getLimitBeritas);
   const profilSent = useRef(0);
   const profilApplied = useRef(0);
 
   /** Every build of the loaded view requests both lists; a newer request supersedes an older one. */
   const loadLists = useCallback(() => {
     if (!loadedRef.current) return;
-    const load = <T,>(
-      latest: ReturnType<typeof useLatest>,
-      fetch: (s: AbortSignal) => Promise<T[]>,
-      set: (list: T[] | null) => void,
-    ) => {
-      const { signal: s, isCurrent } = latest(signal());
-      fetch(s).then(
-        (list) => {
-          if (isCurrent() && alive()) set(list);
-        },
-        (e: unknown) => {
-          if (!isCurrent() || !alive()) return;
-          console.log(errorText(e));
-          set(null);
-        },
-      );
-    };
-    load(latestSlider, SliderBloc.getSliders, setSliders);
-    load(latestBerita, BeritaBloc.getLimitBeritas, setBeritas);
-  }, [alive, signal, latestSlider, latestBerita]);
+    loadSliders();
+    loadBeritas();
+  }, [loadSliders, loadBeritas]);
 
   const FetchJSON = useCallback(async () => {
     const seq = ++profilSent.current;
@@ -360,27 +280,12 @@ export function TabHomePage() {
 
   const Ucapan = useCallback(() => setGreeting(ucapan(new Date().getHours())), []);
 
-  const refreshData = useCallback(async () => {
-    if (!(await wait(RELOAD_DELAY_MS, signal())) || !alive()) return;
+  const refreshData = useCallback(() => {
     Ucapan();
     loadLists();
     void FetchJSON();
     void FetchJudulInfo();
-  }, [alive, signal, Ucapan, loadLists, FetchJSON, FetchJudulInfo]);
-
-  const cekKoneksi = useCallback(async () => {
-    let type;
-    try {
-      type = await network().getType();
-    } catch {
-      return;
-    }
-    if (type !== 'none' || !alive()) return;
-    const result = await nav.push(createElement(DisconnectPage));
-    if (result !== 'refresh' || !alive()) return;
-    loadLists();
-    void refreshData();
-  }, [alive, nav, loadLists, refreshData]);
+  }, [Ucapan, loadLists, FetchJSON, FetchJudulInfo]);
 
   useEffect(() => {
     void FetchJSON();
@@ -388,7 +293,8 @@ export function TabHomePage() {
     // Once per opening of the tab; the greeting was set when the state was made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useConnectivityCheck(cekKoneksi);
+  // "refresh" asks for the lists at once; the rest loads a second later.
+  useConnectivityCheck(refreshData, { onRefresh: loadLists });
 
   if (!loaded) return <HomeSkeleton />;
   return (

@@ -34,7 +34,7 @@ import { createElement, Fragment, useState, type ReactNode } from 'react';
 import { apiRoot, fileUrl, Palette } from '../../../constants';
 import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
-import { asset } from '../../../widget/assets';
+import { PhotoBone } from './skeleton_parts';
 import {
   STEP_COUNT,
   TILES,
@@ -183,20 +183,7 @@ function DashboardSkeleton() {
     <Scroll busy>
       <IdentityHeader
         skeleton
-        photo={
-          <Box
-            sx={{
-              width: 1,
-              height: 1,
-              bgcolor: Palette.greys_skeleton,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Box component="img" src={asset('img/alert_failed.png')} alt="" sx={{ width: '60%' }} />
-          </Box>
-        }
+        photo={<PhotoBone />}
         name="Lorem Ipsum"
         email="lorem.ipsum@email.com"
         noDaftar="999999999"

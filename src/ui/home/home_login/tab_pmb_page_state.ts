@@ -1,14 +1,13 @@
 import { createElement, useCallback, useEffect, useReducer, useRef, type ComponentType } from 'react';
 import { apiUrl } from '../../../constants';
-import { DisconnectPage } from '../../../disconnect';
 import { getRequest, postForm, tryJson } from '../../../helpers/http';
 import { parseWholeNumber } from '../../../helpers/numbers';
 import { fetchProfil, type ProfilKey } from '../../../helpers/profil';
 import { UserInfo } from '../../../helpers/user_info';
+import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
 import { usePageScope } from '../../../hooks/use_page_scope';
 import { isJsonObject, type JsonObject } from '../../../model/json_read';
-import { useNavigator, usePageActive } from '../../../navigator/navigator';
-import { network } from '../../../platform/network';
+import { useNavigator } from '../../../navigator/navigator';
 import { settings } from '../../../settings';
 import { dialogs } from '../../../widget/dialogs';
 import * as Pages from './pmb/step_pages';
@@ -32,10 +31,6 @@ export interface TabPMBFields {
 }
 
 export const STEP_COUNT = 22;
-
-/** Waiting time before the one connectivity check, counted only while the dashboard is on screen. */
-export const CONNECTIVITY_DELAY_MS = 7000;
-export const RELOAD_DELAY_MS = 1000;
 
 export interface StepRow {
   label: string;
@@ -215,26 +210,9 @@ function textOrAbsent(obj: JsonObject, key: string): string | undefined | typeof
   return typeof value === 'string' ? value : INVALID;
 }
 
-/** Resolves true after `ms`, or false at once when the signal aborts (the timer is cleared). */
-function wait(ms: number, signal: AbortSignal): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve(false);
-    const id = setTimeout(() => {
-      signal.removeEventListener('abort', onAbort);
-      resolve(true);
-    }, ms);
-    const onAbort = () => {
-      clearTimeout(id);
-      resolve(false);
-    };
-    signal.addEventListener('abort', onAbort, { once: true });
-  });
-}
-
 /** The dashboard's state and loaders. */
 export function useTabPMBPageState() {
   const nav = useNavigator();
-  const active = usePageActive();
   const { alive, signal } = usePageScope();
   // Fields change without a rebuild where the dashboard does so (the route reply, a profile read that
   // stops half-way); the next rebuild shows them.
@@ -294,27 +272,12 @@ export function useTabPMBPageState() {
     }
   }, [alive, signal, nav]);
 
-  const refreshData = useCallback(async () => {
-    if (!(await wait(RELOAD_DELAY_MS, signal())) || !alive()) return;
+  const refreshData = useCallback(() => {
     rebuild();
     void getJalurDaftar();
     void FetchJSON();
     void CekAppVersion();
-  }, [alive, signal, getJalurDaftar, FetchJSON, CekAppVersion]);
-
-  const cekKoneksi = useCallback(async () => {
-    let type;
-    try {
-      type = await network().getType();
-    } catch {
-      return;
-    }
-    if (type !== 'none' || !alive()) return;
-    const result = await nav.push(createElement(DisconnectPage));
-    if (result !== 'refresh' || !alive()) return;
-    rebuild();
-    void refreshData();
-  }, [alive, nav, refreshData]);
+  }, [getJalurDaftar, FetchJSON, CekAppVersion]);
 
   // initState
   useEffect(() => {
@@ -324,25 +287,8 @@ export function useTabPMBPageState() {
   }, [getJalurDaftar, FetchJSON, CekAppVersion]);
 
   // The connectivity check runs once, 7 seconds of on-screen time after opening: the countdown pauses
-  // while another page covers the dashboard and ends with it.
-  const remaining = useRef(CONNECTIVITY_DELAY_MS);
-  const checked = useRef(false);
-  const cekKoneksiRef = useRef(cekKoneksi);
-  useEffect(() => {
-    cekKoneksiRef.current = cekKoneksi;
-  }, [cekKoneksi]);
-  useEffect(() => {
-    if (!active || checked.current) return;
-    const started = Date.now();
-    const id = setTimeout(() => {
-      checked.current = true;
-      void cekKoneksiRef.current();
-    }, remaining.current);
-    return () => {
-      clearTimeout(id);
-      remaining.current = Math.max(0, remaining.current - (Date.now() - started));
-    };
-  }, [active]);
+  // while another page covers the dashboard and ends with it. "refresh" rebuilds at once, then loads.
+  useConnectivityCheck(refreshData, { onRefresh: rebuild });
 
   const view: TabPMBFields = { ...fields.current };
   const content = dashboardContent(view);

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Skeleton, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PersonIcon from '@mui/icons-material/Person';
 import { Fragment, useState, type ReactNode } from 'react';
@@ -8,6 +8,7 @@ import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
 import { asset } from '../../../widget/assets';
 import { FotoUpdatePage } from './pmb/step_pages';
+import { PhotoBone, TextBone } from './skeleton_parts';
 import { useTabProfilePageState, type LogEntry, type ProfileValues } from './tab_profile_page_state';
 
 /** Steps of the admission: one indicator picture each, and the last tile ends the line. */
@@ -75,39 +76,10 @@ function Section({ children }: { children: ReactNode }) {
   return <Box sx={{ mx: sz(10), mt: sz(10) }}>{children}</Box>;
 }
 
-/** A grey placeholder the size of its text; the text stays in the page but is not shown. */
-function Bone({ children }: { children: ReactNode }) {
-  return (
-    <Skeleton
-      variant="rounded"
-      animation="pulse"
-      sx={{ bgcolor: Palette.greys_skeleton, display: 'inline-block', maxWidth: 1 }}
-    >
-      <span>{children}</span>
-    </Skeleton>
-  );
-}
-
 function ProfileSkeleton() {
   return (
     <Page busy>
-      <Header
-        skeleton
-        photo={
-          <Box
-            sx={{
-              width: 1,
-              height: 1,
-              bgcolor: Palette.greys_skeleton,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Box component="img" src={asset('img/alert_failed.png')} alt="" sx={{ width: '60%' }} />
-          </Box>
-        }
-      />
+      <Header skeleton photo={<PhotoBone />} />
       <Section>
         <Bar skeleton title="Informasi Personal" />
         <DataCard
@@ -238,14 +210,14 @@ function Bar({ title, skeleton = false }: { title: string; skeleton?: boolean })
       }}
     >
       <Typography sx={{ color: Palette.white, fontWeight: 700, fontSize: fs(18) }}>
-        {skeleton ? <Bone>{title}</Bone> : title}
+        {skeleton ? <TextBone>{title}</TextBone> : title}
       </Typography>
     </Box>
   );
 }
 
 function DataCard({ rows, skeleton = false }: { rows: Array<[string, string]>; skeleton?: boolean }) {
-  const text = (t: string) => (skeleton ? <Bone>{t}</Bone> : t);
+  const text = (t: string) => (skeleton ? <TextBone>{t}</TextBone> : t);
   return (
     <Box
       data-testid="data-card"
