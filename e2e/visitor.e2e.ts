@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, control, openApp, screenshot, type Session } from './harness';
+import { closeBrowser, control, expectNoSecrets, openApp, screenshot, type Session } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -13,6 +13,7 @@ async function landing(page: Page) {
 
 async function done(s: Session) {
   expect(s.problems).toEqual([]);
+  await expectNoSecrets(s.consoleLines);
   await s.context.close();
 }
 
