@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorProvider, NavigatorStore, useNavigator, usePageActive, type Navigator } from './navigator';
+import {
+  NavigatorProvider,
+  NavigatorStore,
+  useBackHandler,
+  useNavigator,
+  usePageActive,
+  type Navigator,
+} from './navigator';
 
 let navs: Record<string, Navigator> = {};
 
@@ -178,5 +185,22 @@ describe('browser back', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(screen.getByText('sticky')).toBeInTheDocument();
+  });
+});
+
+describe('back handler', () => {
+  function Drawerish() {
+    const [open, setOpen] = useState(true);
+    useBackHandler(open, () => setOpen(false));
+    return <p>drawer {open ? 'open' : 'closed'}</p>;
+  }
+
+  it('Back first runs the page handler while it is set, then pops as usual', () => {
+    const store = setup();
+    act(() => void navs.root.push(<Drawerish />));
+    act(() => void store.back());
+    expect(screen.getByText('drawer closed')).toBeInTheDocument();
+    act(() => void store.back());
+    expect(screen.queryByText(/drawer/)).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -72,6 +73,22 @@ export function usePageActive(): boolean {
 /** True when another route lies beneath this one, so Back has somewhere to go. */
 export function useCanPop(): boolean {
   return (useContext(RouteContext)?.index ?? 0) > 0;
+}
+
+/** While `enabled`, Back on this route runs `onBack` instead of popping it (a drawer closes first). */
+export function useBackHandler(enabled: boolean, onBack: () => void): void {
+  const ctx = useContext(RouteContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!enabled || !ctx || ctx.routeId === null) return;
+    return ctx.store.setBackHandler(ctx.routeId, () => {
+      latest.current();
+      return true;
+    });
+  }, [enabled, ctx]);
 }
 
 /** True while this route is the top of the stack. */

@@ -30,6 +30,8 @@ export class NavigatorStore {
   private nextId = 1;
   private listeners = new Set<Listener>();
   namedRoutes: Record<string, () => ReactNode> = {};
+  /** What a route does with Back before it is popped (a drawer closes first); true when it took Back. */
+  private backHandlers = new Map<number, () => boolean>();
 
   constructor(initial?: ReactNode, namedRoutes: Record<string, () => ReactNode> = {}) {
     this.namedRoutes = namedRoutes;
@@ -118,6 +120,14 @@ export class NavigatorStore {
     for (const r of old) r.resolve(undefined);
   }
 
+  /** Lets a route take Back for itself while the handler is set; returns the remover. */
+  setBackHandler(id: number, handler: () => boolean): () => void {
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
+  }
+
   /**
    * The system's Back: closes the top route unless it refuses. Returns false when nothing is left
    * to close (the app may then be left).
@@ -125,6 +135,7 @@ export class NavigatorStore {
   back(): boolean {
     const top = this.routes[this.routes.length - 1];
     if (!top) return false;
+    if (this.backHandlers.get(top.id)?.()) return true;
     if (!top.options.backCloses) return true;
     if (this.routes.length === 1) return false;
     this.popRoute(top.id, undefined);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeLoginPage } from './home_login_page';
@@ -322,6 +322,18 @@ describe('drawer', () => {
     act(() => void store.back());
     expect(screen.getByText('Ani Budiarti')).toBeVisible();
     expect(screen.getByText('Tentang Aplikasi')).toBeInTheDocument();
+  });
+
+  it('Back closes the open drawer before it leaves the shell', async () => {
+    const { store } = renderPage(<p>older page</p>);
+    act(() => void store.pushRoute(null, 'page', <HomeLoginPage />));
+    fireEvent.click(await screen.findByRole('button', { name: 'Menu' }));
+    expect(screen.getByText('Tentang Aplikasi')).toBeVisible();
+    act(() => void store.back());
+    await waitFor(() => expect(screen.queryByText('Tentang Aplikasi')).toBeNull());
+    expect(store.getRoutes()).toHaveLength(2);
+    act(() => void store.back());
+    expect(store.getRoutes()).toHaveLength(1);
   });
 
   it('"Keluar" clears the login and leaves the login page alone on the stack', async () => {

@@ -10,7 +10,7 @@ import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { apiUrl, Palette } from '../../../constants';
 import { isAbort, postForm, tryJson } from '../../../helpers/http';
 import { useProfil } from '../../../helpers/profil';
-import { useIsTopRoute, useNavigator, usePageActive } from '../../../navigator/navigator';
+import { useBackHandler, useIsTopRoute, useNavigator, usePageActive } from '../../../navigator/navigator';
 import { lazyPage } from '../../../pages';
 import { haptics } from '../../../platform/haptics';
 import { sz } from '../../../theme/scale';
@@ -190,6 +190,8 @@ export function HomeLoginPage() {
   const profil = useProfil(['no_daftar', 'nama_ucwords', 'picture', 'email']);
   const [selected, setSelected] = useState(PMB_TAB);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Back closes an open drawer before it leaves the shell.
+  useBackHandler(drawerOpen, () => setDrawerOpen(false));
   const { no_daftar, nama_ucwords, picture } = profil.values;
   const email = profil.values.email ?? '';
 
