@@ -64,6 +64,9 @@ describe('visitor road', () => {
     const { page } = s;
     await landing(page);
     await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+    await page.getByPlaceholder('Masukan Nama Lengkap').waitFor();
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'register_top');
     await page.getByPlaceholder('Masukan Nama Lengkap').fill('Rina Maharani');
     await page.getByPlaceholder('Masukan Email ', { exact: true }).fill('rina@demo.test');
     await page.getByPlaceholder('Masukan Konfirmasi Email ', { exact: true }).fill('rina@demo.test');
@@ -72,6 +75,7 @@ describe('visitor road', () => {
     await page.getByPlaceholder('Masukan No. HP Anda').fill('081299990001');
     await page.getByRole('combobox').click();
     await page.getByRole('option').first().click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
     await screenshot(page, 'register');
     await page.getByRole('button', { name: 'Daftar', exact: true }).click();
     await page.getByText('Registrasi berhasil, silahkan login').waitFor();
