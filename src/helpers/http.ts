@@ -89,6 +89,21 @@ export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
   return { status: res.status, headers: res.headers, body: await readBody(res) };
 }
 
+/** A GET of a binary file (PDF): the status and the raw bytes. */
+export async function getBytes(
+  url: string,
+  signal?: AbortSignal,
+): Promise<{ status: number; bytes: Uint8Array }> {
+  let res: Response;
+  try {
+    res = await fetch(url, { method: 'GET', signal });
+  } catch (e) {
+    if (isAbort(e)) throw e;
+    throw new SocketException((e as Error)?.message ?? 'network error');
+  }
+  return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
+}
+
 export function getRequest(
   url: string,
   signal?: AbortSignal,

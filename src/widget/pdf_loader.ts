@@ -1,4 +1,5 @@
 import * as pdfjs from 'pdfjs-dist';
+import { getBytes } from '../helpers/http';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -10,9 +11,14 @@ export interface PdfDocument {
   destroy(): void;
 }
 
-/** Fetches and opens a PDF; rejects when it cannot be fetched or read. */
-export async function loadPdf(url: string): Promise<PdfDocument> {
-  const doc = await pdfjs.getDocument({ url, isEvalSupported: false }).promise;
+/**
+ * Fetches and opens a PDF; rejects when it cannot be fetched or read. The bytes come through the app's
+ * own HTTP helper (native HTTP on Android), not from pdf.js's worker.
+ */
+export async function loadPdf(url: string, signal?: AbortSignal): Promise<PdfDocument> {
+  const { status, bytes } = await getBytes(url, signal);
+  if (status !== 200) throw new Error(`PDF reply ${status}`);
+  const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
   return {
     numPages: doc.numPages,
     async renderPage(n, canvas, cssWidth) {
