@@ -7,6 +7,7 @@ import { UserInfo } from '../../../helpers/user_info';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
 import { usePageScope } from '../../../hooks/use_page_scope';
 import { isJsonObject, type JsonObject } from '../../../model/json_read';
+import { useUserAgent } from '../../../helpers/user_agent';
 import { useNavigator } from '../../../navigator/navigator';
 import { settings } from '../../../settings';
 import { dialogs } from '../../../widget/dialogs';
@@ -214,6 +215,8 @@ function textOrAbsent(obj: JsonObject, key: string): string | undefined | typeof
 export function useTabPMBPageState() {
   const nav = useNavigator();
   const { alive, signal } = usePageScope();
+  // The dashboard builds the device description like the step pages do, though it sends nothing with it.
+  useUserAgent();
   // Fields change without a rebuild where the dashboard does so (the route reply, a profile read that
   // stops half-way); the next rebuild shows them.
   const fields = useRef<TabPMBFields>({ loaded: false });
