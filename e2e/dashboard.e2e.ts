@@ -1,30 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  baseUrl,
-  closeBrowser,
-  control,
-  expectNoSecrets,
-  login,
-  openApp,
-  screenshot,
-  type Session,
-} from './harness';
+import { closeBrowser, control, demoState, finish, login, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
   await control('reset');
 });
 
-async function done(s: Session) {
-  expect(s.problems).toEqual([]);
-  await expectNoSecrets(s.consoleLines);
-  await s.context.close();
-}
-
 async function requestCount(endpoint: string): Promise<number> {
-  const res = await fetch(new URL('/demo/control/state', baseUrl()));
-  const state = (await res.json()) as { requests?: Record<string, number> };
-  return state.requests?.[endpoint] ?? 0;
+  return (await demoState<{ requests?: Record<string, number> }>()).requests?.[endpoint] ?? 0;
 }
 
 describe('admission dashboard', () => {
@@ -40,7 +23,7 @@ describe('admission dashboard', () => {
     for (const t of texts) await s.page.getByText(t, { exact: true }).first().waitFor();
     await s.page.waitForLoadState('networkidle');
     await screenshot(s.page, `dashboard_step_${step}`);
-    await done(s);
+    await finish(s);
   });
 
   it('step 20 on route 2 offers only "Ujian Saringan", which replaces the shell', async () => {
@@ -56,7 +39,7 @@ describe('admission dashboard', () => {
     await page.goBack();
     await page.waitForTimeout(300);
     expect(await page.getByRole('tab', { name: 'PMB' }).isVisible()).toBe(false);
-    await done(s);
+    await finish(s);
   });
 
   it('an inactive account shows "TIDAK AKTIF" and no tiles, even at step 22', async () => {
@@ -66,7 +49,7 @@ describe('admission dashboard', () => {
     await s.page.waitForLoadState('networkidle');
     await screenshot(s.page, 'dashboard_inactive');
     expect(await s.page.getByText('Histori Pembayaran').count()).toBe(0);
-    await done(s);
+    await finish(s);
   });
 
   it('an unverified WhatsApp number offers "Verifikasi Nomor WA", which replaces the shell', async () => {
@@ -75,7 +58,7 @@ describe('admission dashboard', () => {
     await login(page, 'wa@demo.test', '081200000009');
     await page.getByRole('button', { name: 'Verifikasi Nomor WA' }).click();
     await page.getByTestId('placeholder').getByText('TokenWAPage').waitFor();
-    await done(s);
+    await finish(s);
   });
 
   it('the arrow pushes the step page and Back returns to the same dashboard without a new request', async () => {
@@ -91,7 +74,7 @@ describe('admission dashboard', () => {
     await page.getByText('1 dari 22 berhasil').waitFor();
     await page.waitForTimeout(500);
     expect(await requestCount('profil')).toBe(before);
-    await done(s);
+    await finish(s);
   });
 
   it('the last step shows the four tiles', async () => {
@@ -100,7 +83,7 @@ describe('admission dashboard', () => {
     await s.page.getByText('100%').first().waitFor();
     await s.page.waitForLoadState('networkidle');
     await screenshot(s.page, 'dashboard_step_22');
-    await done(s);
+    await finish(s);
   });
 
   it('"Keluar" shows the login page and Back cannot reach the old shell', async () => {
@@ -113,6 +96,6 @@ describe('admission dashboard', () => {
     await page.goBack();
     await page.waitForTimeout(300);
     expect(await page.getByRole('tab', { name: 'PMB' }).count()).toBe(0);
-    await done(s);
+    await finish(s);
   });
 });

@@ -1,16 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, control, expectNoSecrets, login, openApp, screenshot, type Session } from './harness';
+import { closeBrowser, control, finish, login, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
   await control('reset');
 });
-
-async function done(s: Session, expected: RegExp[] = []) {
-  expect(s.problems.filter((p) => !expected.some((e) => e.test(p)))).toEqual([]);
-  await expectNoSecrets(s.consoleLines);
-  await s.context.close();
-}
 
 describe('failure roads', () => {
   it('offline on the dashboard: the offline page after 7 s, and back with "Muat Ulang" once online', async () => {
@@ -30,7 +24,7 @@ describe('failure roads', () => {
     await page.getByRole('button', { name: 'Muat Ulang' }).click();
     await page.getByText('1 dari 22 berhasil').waitFor();
     expect(await page.getByText('Yaah, koneksi internetmu terganggu!').count()).toBe(0);
-    await done(s, [/request failed/, /ERR_INTERNET_DISCONNECTED/]);
+    await finish(s, [/request failed/, /ERR_INTERNET_DISCONNECTED/]);
   });
 
   it('a malformed profile reply keeps the shell in its loading view without a crash', async () => {
@@ -45,7 +39,7 @@ describe('failure roads', () => {
     await page.waitForTimeout(1500);
     expect(await page.getByText('1 dari 22 berhasil').count()).toBe(0);
     await screenshot(page, 'malformed_profile');
-    await done(s);
+    await finish(s);
   });
 
   it('a server error on the news leaves that section empty while the landing page works', async () => {
@@ -57,7 +51,7 @@ describe('failure roads', () => {
     expect(await page.getByText('BERITA').count()).toBe(0);
     await page.getByRole('button', { name: 'Daftar', exact: true }).click();
     await page.getByText('Please register to continue').waitFor();
-    await done(s, [/berita_terbaru/, /status of 500/]);
+    await finish(s, [/berita_terbaru/, /status of 500/]);
   });
 
   it('a failed registration shows its warning and keeps what was typed', async () => {
@@ -77,6 +71,6 @@ describe('failure roads', () => {
     await page.getByText('Registrasi gagal, silahkan coba lagi').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     expect(await page.getByPlaceholder('Masukan Nama Lengkap').inputValue()).toBe('Rina Maharani');
-    await done(s, [/proses_registrasi/, /status of 500/]);
+    await finish(s, [/proses_registrasi/, /status of 500/]);
   });
 });

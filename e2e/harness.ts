@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 export const PHONE = { width: 412, height: 915 };
 
@@ -127,4 +127,17 @@ export async function expectNoSecrets(lines: string[]): Promise<void> {
   ];
   const leaks = lines.filter((l) => secrets.some((s) => l.includes(s)) || /\/profil\/[^<\s]/.test(l));
   if (leaks.length > 0) throw new Error(`secret in console: ${leaks.join(' | ')}`);
+}
+
+/** What the demo back end holds now (request counts, read counts, tokens). */
+export async function demoState<T = Record<string, unknown>>(): Promise<T> {
+  const res = await fetch(new URL('/demo/control/state', baseUrl()));
+  return (await res.json()) as T;
+}
+
+/** Ends a session: no unexpected problem, no secret on the console, then the context closes. */
+export async function finish(s: Session, expected: RegExp[] = []): Promise<void> {
+  expect(s.problems.filter((p) => !expected.some((e) => e.test(p)))).toEqual([]);
+  await expectNoSecrets(s.consoleLines);
+  await s.context.close();
 }

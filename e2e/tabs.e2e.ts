@@ -1,29 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  baseUrl,
-  closeBrowser,
-  control,
-  expectNoSecrets,
-  login,
-  openApp,
-  screenshot,
-  type Session,
-} from './harness';
+import { closeBrowser, control, demoState, finish, login, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
   await control('reset');
 });
 
-async function done(s: Session) {
-  expect(s.problems).toEqual([]);
-  await expectNoSecrets(s.consoleLines);
-  await s.context.close();
-}
-
 async function reads(id: string): Promise<string> {
-  const res = await fetch(new URL('/demo/control/state', baseUrl()));
-  return ((await res.json()) as { reads: Record<string, string> }).reads[id];
+  return (await demoState<{ reads: Record<string, string> }>()).reads[id];
 }
 
 describe('shell tabs', () => {
@@ -51,7 +35,7 @@ describe('shell tabs', () => {
     await page.getByRole('region', { name: 'Berita' }).getByRole('heading', { name: 'BERITA' }).waitFor();
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'tab_home');
-    await done(s);
+    await finish(s);
   });
 
   it('the profile tab shows the registration timeline', async () => {
@@ -64,7 +48,7 @@ describe('shell tabs', () => {
     expect(await page.getByTestId('timeline-tile').count()).toBe(5);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'tab_profile');
-    await done(s);
+    await finish(s);
   });
 
   it('the contact tab searches case-sensitively and a detail page counts one read', async () => {
@@ -93,7 +77,7 @@ describe('shell tabs', () => {
     // The seeded rich text carries script payloads: none of them ran.
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     await screenshot(page, 'tab_hubungi_detail');
-    await done(s);
+    await finish(s);
   });
 
   it('the guide tab lists the guides', async () => {
@@ -104,7 +88,7 @@ describe('shell tabs', () => {
     await page.getByRole('button', { name: 'Alur Pendaftaran Mahasiswa Baru' }).waitFor();
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'tab_petunjuk');
-    await done(s);
+    await finish(s);
   });
 });
 
@@ -126,7 +110,7 @@ describe('messages with staff', () => {
     expect(await page.getByRole('textbox', { name: 'Ketik Pesan Disini' }).inputValue()).toBe('');
     await page.getByText(/^Halo Bagus/).waitFor({ timeout: 8000 });
     await screenshot(page, 'thread');
-    await done(s);
+    await finish(s);
   });
 
   it('the unread badge follows the back end', async () => {
@@ -137,6 +121,6 @@ describe('messages with staff', () => {
     await expect.poll(() => badge.textContent(), { timeout: 8000 }).toBe('1');
     await control('applicant', { email: 'lulus@demo.test', unread: '5' });
     await expect.poll(() => badge.textContent(), { timeout: 8000 }).toBe('5');
-    await done(s);
+    await finish(s);
   });
 });

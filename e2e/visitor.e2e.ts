@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, control, expectNoSecrets, openApp, screenshot, type Session } from './harness';
+import { closeBrowser, control, finish, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -9,12 +9,6 @@ beforeEach(async () => {
 
 async function landing(page: Page) {
   await page.getByRole('button', { name: 'Masuk', exact: true }).waitFor();
-}
-
-async function done(s: Session) {
-  expect(s.problems).toEqual([]);
-  await expectNoSecrets(s.consoleLines);
-  await s.context.close();
 }
 
 describe('visitor road', () => {
@@ -56,7 +50,7 @@ describe('visitor road', () => {
     await copy.waitForLoadState('networkidle');
     await screenshot(copy, 'launcher');
     await copy.close();
-    await done(s);
+    await finish(s);
   });
 
   it('registers with the setting open, then logs in with the new account', async () => {
@@ -89,7 +83,7 @@ describe('visitor road', () => {
     await screenshot(page, 'login');
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.getByRole('tab', { name: 'PMB' }).waitFor();
-    await done(s);
+    await finish(s);
   });
 
   it('a wrong login shows "Login gagal, silahkan coba lagi"', async () => {
@@ -107,7 +101,7 @@ describe('visitor road', () => {
       s.problems.length,
       ...s.problems.filter((p) => !p.includes('proses_login') && !p.includes('status of 401')),
     );
-    await done(s);
+    await finish(s);
   });
 
   it.each([
@@ -123,7 +117,7 @@ describe('visitor road', () => {
     await page.getByText(text).waitFor();
     await page.getByText('Mohon Maaf').waitFor();
     await screenshot(page, `register_notice_${status}`);
-    await done(s);
+    await finish(s);
   });
 
   it('another version than 4.0.3 shows the update notice, which Back cannot close', async () => {
@@ -136,6 +130,6 @@ describe('visitor road', () => {
     await page.waitForTimeout(300);
     expect(await notice.isVisible()).toBe(true);
     await screenshot(page, 'update_notice');
-    await done(s);
+    await finish(s);
   });
 });
