@@ -1,6 +1,9 @@
 import { apiUrl } from '../constants';
 import { Api } from '../helpers/api';
-import { ReplyFormatException, ServerRefusedException } from '../helpers/app_exception';
+import { ServerRefusedException } from '../helpers/app_exception';
+import { HttpStatusException, NoTokenException } from '../helpers/failure';
+import { httpRequest, type FormBody } from '../helpers/http';
+import { ReplyFormatException } from '../model/reply_format';
 import { UserInfo } from '../helpers/user_info';
 import type { Envelope } from '../model/envelope';
 import { decodeJson, jsonObject, readAny, type JsonObject } from '../model/json_read';
@@ -55,4 +58,38 @@ export function readDataList<T>(body: string, read: (item: unknown) => T): T[] {
   const data = readAny(decodeObject(body), 'data');
   if (!Array.isArray(data)) throw new ReplyFormatException('"data" is not a list');
   return data.map((item: unknown) => read(item));
+}
+
+/** How a direct request (no authorization header) treats the reply's status. */
+export interface DirectOptions {
+  signal?: AbortSignal;
+  /** The endpoint's body is read whatever the status (the pages that never look at it). */
+  anyStatus?: boolean;
+}
+
+export type DirectRequest =
+  | { method: 'GET'; url: string }
+  | { method: 'POST'; url: string; form: FormBody }
+  | { method: 'POST'; url: string; multipart: { fields: FormBody } };
+
+/**
+ * The road of the endpoints that the pages call without the REST layer: a 200 reply's body goes to
+ * `read`; another status rejects with HttpStatusException unless `anyStatus`. `read` rejects a body
+ * it cannot read with ReplyFormatException. Failures are told apart with `failureOf`.
+ */
+export async function direct<T>(
+  req: DirectRequest,
+  read: (body: string, status: number) => T,
+  { signal, anyStatus = false }: DirectOptions = {},
+): Promise<T> {
+  const reply = await httpRequest({ ...req, signal });
+  if (!anyStatus && reply.status !== 200) throw new HttpStatusException(reply.status);
+  return read(reply.body, reply.status);
+}
+
+/** The stored login token, or NoTokenException before anything is sent. */
+export async function requireToken(): Promise<string> {
+  const token = await new UserInfo().getToken();
+  if (token === null) throw new NoTokenException();
+  return token;
 }

@@ -1,10 +1,11 @@
 import {
+  AppException,
   BadRequestException,
   FetchDataException,
   InvalidInputException,
   UnauthorisedException,
 } from './app_exception';
-import { httpRequest, SocketException, type FormBody, type HttpReply } from './http';
+import { httpRequest, SocketException, TimeoutException, type FormBody, type HttpReply } from './http';
 import { UserInfo } from './user_info';
 
 /** The request classes' HTTP layer: the stored token in "authorization", only 200 is a success. */
@@ -32,25 +33,33 @@ export class Api {
     try {
       reply = await run();
     } catch (e) {
-      if (e instanceof SocketException) throw new FetchDataException('No Internet connection');
+      // A reply that never came, in time or at all, is the same failure to the pages.
+      if (e instanceof SocketException || e instanceof TimeoutException) {
+        throw new FetchDataException('No Internet connection', e);
+      }
       throw e;
     }
     return this._returnResponse(reply);
   }
 
   _returnResponse(reply: HttpReply): HttpReply {
+    if (reply.status === 200) return reply;
+    const failure = this.statusFailure(reply);
+    failure.status = reply.status;
+    throw failure;
+  }
+
+  private statusFailure(reply: HttpReply): AppException {
     switch (reply.status) {
-      case 200:
-        return reply;
       case 400:
-        throw new BadRequestException(reply.body);
+        return new BadRequestException(reply.body);
       case 401:
       case 403:
-        throw new UnauthorisedException(reply.body);
+        return new UnauthorisedException(reply.body);
       case 422:
-        throw new InvalidInputException(reply.body);
+        return new InvalidInputException(reply.body);
       default:
-        throw new FetchDataException(
+        return new FetchDataException(
           `Error occured while Communication with Server with StatusCode : ${reply.status}`,
         );
     }

@@ -1,6 +1,8 @@
 /** The REST layer's error: its text form is the prefix followed directly by the message. */
 export class AppException extends Error {
   readonly prefix: string;
+  /** The reply's HTTP status, when a reply arrived; unset when none did. */
+  status?: number;
   constructor(message: string | undefined, prefix: string) {
     super(message ?? '');
     this.prefix = prefix;
@@ -12,8 +14,11 @@ export class AppException extends Error {
 }
 
 export class FetchDataException extends AppException {
-  constructor(message?: string) {
+  /** What stopped the transfer when no reply came (a socket failure or the time limit). */
+  readonly transport?: Error;
+  constructor(message?: string, transport?: Error) {
     super(message, 'Error During Communication: ');
+    this.transport = transport;
   }
 }
 
@@ -48,16 +53,8 @@ export class ServerRefusedException extends Error {
   }
 }
 
-/** A reply body that is not the JSON the reader expects. */
-export class ReplyFormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ReplyFormatException';
-  }
-  override toString(): string {
-    return `Bad reply: ${this.message}`;
-  }
-}
+// Models read replies without importing the helpers, so the format failure lives with them.
+export { ReplyFormatException } from '../model/reply_format';
 
 /** The text form that pages write to the console for any failure. */
 export function errorText(e: unknown): string {

@@ -25,6 +25,8 @@ export interface HttpRequest {
   /** Multipart body: text fields in order, then the file parts. */
   multipart?: { fields: FormBody; files?: Record<string, MultipartFile> };
   signal?: AbortSignal;
+  /** Overrides the time limit (30 s, uploads 120 s). */
+  timeoutMs?: number;
 }
 
 /** Sending failed below HTTP: no route, no name resolution, refused or reset. */
@@ -65,6 +67,65 @@ async function readBody(res: Response): Promise<string> {
   }
 }
 
+/** How long a request may take from sending to the last byte of its reply. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Uploads carry files of a few megabytes over slow mobile links. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** No complete reply within the request's time limit. */
+export class TimeoutException extends Error {
+  constructor(ms: number) {
+    super(`no reply within ${ms} ms`);
+    this.name = 'TimeoutException';
+  }
+}
+
+function abortError(): DOMException {
+  return new DOMException('The operation was aborted.', 'AbortError');
+}
+
+/**
+ * Runs one transfer under a deadline and the caller's signal. The transfer gets its own signal,
+ * aborted on either; the returned promise settles at once on either, so a road that ignores the
+ * signal (native HTTP on Android) no longer keeps the caller waiting.
+ */
+async function underDeadline<T>(
+  ms: number,
+  outer: AbortSignal | undefined,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  if (outer?.aborted) throw abortError();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let onAbort: (() => void) | undefined;
+  const stop = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeoutException(ms));
+      controller.abort();
+    }, ms);
+    onAbort = () => {
+      reject(abortError());
+      controller.abort();
+    };
+    outer?.addEventListener('abort', onAbort, { once: true });
+  });
+  // The transfer's own rejection after a stop is expected and not reported.
+  const transfer = run(controller.signal);
+  transfer.catch(() => undefined);
+  try {
+    return await Promise.race([transfer, stop]);
+  } finally {
+    clearTimeout(timer);
+    if (onAbort) outer?.removeEventListener('abort', onAbort);
+  }
+}
+
+function transportError(e: unknown): Error {
+  if (isAbort(e)) return e as Error;
+  // fetch reports every transport failure as a TypeError.
+  return new SocketException((e as Error)?.message ?? 'network error');
+}
+
 export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
   const headers: Record<string, string> = { ...(req.headers ?? {}) };
   let body: BodyInit | undefined;
@@ -77,16 +138,21 @@ export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
     for (const [k, f] of Object.entries(req.multipart.files ?? {})) fd.append(k, f.data, f.name);
     body = fd;
   }
-  let res: Response;
-  try {
-    res = await fetch(req.url, { method: req.method, headers, body, signal: req.signal });
-  } catch (e) {
-    if (e instanceof DOMException && e.name === 'AbortError') throw e;
-    if ((e as Error)?.name === 'AbortError') throw e;
-    // fetch reports every transport failure as a TypeError.
-    throw new SocketException((e as Error)?.message ?? 'network error');
-  }
-  return { status: res.status, headers: res.headers, body: await readBody(res) };
+  const ms = req.timeoutMs ?? (req.multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+  return underDeadline(ms, req.signal, async (signal) => {
+    let res: Response;
+    try {
+      res = await fetch(req.url, { method: req.method, headers, body, signal });
+    } catch (e) {
+      throw transportError(e);
+    }
+    try {
+      return { status: res.status, headers: res.headers, body: await readBody(res) };
+    } catch (e) {
+      // The transfer broke off mid-reply.
+      throw transportError(e);
+    }
+  });
 }
 
 /** A GET of a binary file (PDF): the status and the raw bytes. */
@@ -94,14 +160,19 @@ export async function getBytes(
   url: string,
   signal?: AbortSignal,
 ): Promise<{ status: number; bytes: Uint8Array }> {
-  let res: Response;
-  try {
-    res = await fetch(url, { method: 'GET', signal });
-  } catch (e) {
-    if (isAbort(e)) throw e;
-    throw new SocketException((e as Error)?.message ?? 'network error');
-  }
-  return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
+  return underDeadline(REQUEST_TIMEOUT_MS, signal, async (s) => {
+    let res: Response;
+    try {
+      res = await fetch(url, { method: 'GET', signal: s });
+    } catch (e) {
+      throw transportError(e);
+    }
+    try {
+      return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
+    } catch (e) {
+      throw transportError(e);
+    }
+  });
 }
 
 export function getRequest(

@@ -33,7 +33,11 @@ export function useLatest() {
     const c = new AbortController();
     current.current = c;
     parent?.addEventListener('abort', () => c.abort(), { once: true });
-    return { signal: c.signal, isCurrent: () => current.current === c && !c.signal.aborted };
+    return {
+      signal: c.signal,
+      isCurrent: () => current.current === c && !c.signal.aborted,
+      abort: () => c.abort(),
+    };
   }, []);
 }
 

@@ -1,4 +1,4 @@
-import { ReplyFormatException } from '../helpers/app_exception';
+import { ReplyFormatException } from './reply_format';
 
 /** A decoded JSON object, keys still unread. */
 export type JsonObject = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReplyFormatException } from '../helpers/app_exception';
+import { ReplyFormatException } from './reply_format';
 import { decodeJson } from './json_read';
 import { Login } from './login';
 
