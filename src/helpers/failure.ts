@@ -58,7 +58,8 @@ export function failureOf(error: unknown): Failure {
   if (error instanceof HttpStatusException) return { kind: 'status', status: error.status, error };
   if (error instanceof ServerRefusedException) return { kind: 'refused', error };
   if (error instanceof ReplyFormatException) return { kind: 'unreadable', error };
-  if (error instanceof MissingFieldError || error instanceof NoTokenException) return { kind: 'unsent', error };
+  if (error instanceof MissingFieldError || error instanceof NoTokenException)
+    return { kind: 'unsent', error };
   return { kind: 'error', error };
 }
 
