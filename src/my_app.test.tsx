@@ -5,6 +5,7 @@ import { MyApp, routes } from './my_app';
 import { UserInfo } from './helpers/user_info';
 import { memoryPreferencesBackend, preferences, setPreferencesBackend } from './platform/preferences';
 import { RecordingPushClient, setPushClient } from './platform/push';
+import { memorySecureStore, SecureStoreError, setSecureStore } from './platform/secure_store';
 import { API, server } from './test/msw';
 import { renderPage } from './test/render_app';
 
@@ -65,6 +66,18 @@ describe('start decision', () => {
     await start({ prefs_launching: '"Done"', userNama: '"Ani"', notif_app_setting: '"x"' }, null);
     await screen.findByText('HomePage');
     await waitFor(async () => expect(await preferences().keys()).toEqual([]));
+  });
+
+  it('a token store that cannot be read is not a logout: the login and the preferences stay', async () => {
+    setPreferencesBackend(memoryPreferencesBackend({ prefs_launching: '"Done"', userNama: '"Ani"' }));
+    const kept = memorySecureStore();
+    await kept.set('token', 'tok');
+    setSecureStore({ ...kept, get: () => Promise.reject(new SecureStoreError('Keystore unavailable')) });
+    renderPage(<MyApp />, routes);
+    expect(await screen.findByText('HomePage')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(kept.data.get('token')).toBe('tok');
+    expect(await preferences().getString('userNama')).toBe('Ani');
   });
 
   it('removes "notif_app_setting" at every start', async () => {

@@ -1,5 +1,7 @@
 import { apiUrl } from '../constants';
 import { Api } from '../helpers/api';
+import { ServerRefusedException } from '../helpers/app_exception';
+import { readAny, readBool } from '../model/json_read';
 import { Login } from '../model/login';
 import { decodeObject, type FormValue } from './request';
 
@@ -19,6 +21,12 @@ export class LoginBloc {
       ],
       signal,
     );
-    return Login.fromJson(decodeObject(reply.body));
+    const json = decodeObject(reply.body);
+    // A refusal is a refusal whatever else the reply holds, a token included.
+    if (readBool(json, 'status') === false) {
+      const data = readAny(json, 'data');
+      throw new ServerRefusedException(typeof data === 'string' ? data : undefined);
+    }
+    return Login.fromJson(json);
   }
 }

@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences';
+import { appPreferences } from './app_preferences';
 import { secureStore } from '../platform/secure_store';
 
 const TOKEN = 'token';
@@ -14,24 +14,24 @@ export class UserInfo {
   }
 
   setUserID(value: number): Promise<boolean> {
-    return preferences().setInt('userID', value);
+    return appPreferences.setInt('userID', value);
   }
 
   setUserNama(value: string): Promise<boolean> {
-    return preferences().setString('userNama', value);
+    return appPreferences.setString('userNama', value);
   }
 
   setUserEmail(value: string): Promise<boolean> {
-    return preferences().setString('userEmail', value);
+    return appPreferences.setString('userEmail', value);
   }
 
   setUserNoHP(value: string): Promise<boolean> {
-    return preferences().setString('userNoHP', value);
+    return appPreferences.setString('userNoHP', value);
   }
 
   /** Removes the token and every preference of the application. */
   async logout(): Promise<void> {
     await secureStore().remove(TOKEN);
-    await preferences().clear();
+    await appPreferences.clear();
   }
 }

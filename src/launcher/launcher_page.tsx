@@ -4,7 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { Palette } from '../constants';
 import { useNavigator } from '../navigator/navigator';
-import { preferences } from '../platform/preferences';
+import { appPreferences } from '../helpers/app_preferences';
 import { fs, sz } from '../theme/scale';
 import { asset } from '../widget/assets';
 
@@ -35,7 +35,7 @@ export function LauncherPage() {
   const [emblaRef] = useEmblaCarousel({ axis: 'y', loop: false });
 
   const setPrefs = useCallback(async () => {
-    const prefs = preferences();
+    const prefs = appPreferences;
     await prefs.keys();
     void prefs.setString('prefs_launching', 'Done');
     // Loaded here rather than imported at the top: the application object itself opens this page.

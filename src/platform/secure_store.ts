@@ -3,18 +3,38 @@ import { isNative } from './native';
 
 /** Protected storage for one credential: the login token. */
 export interface SecureStore {
+  /** The stored value, null when nothing is stored; rejects with SecureStoreError when unreadable. */
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<void>;
 }
 
-// Android: Keystore-backed plugin. The plugin rejects a read of a missing key; that is "no value".
-const capacitorSecureStore: SecureStore = {
+/** The store could not be read: not the same as "nothing stored", so no caller takes it for a logout. */
+export class SecureStoreError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SecureStoreError';
+  }
+}
+
+const MISSING = 'Item with given key does not exist';
+
+// Android: Keystore-backed plugin. It rejects a read of a missing key; only that is "no value".
+export const keystoreSecureStore: SecureStore = {
   async get(key) {
     try {
       return (await SecureStoragePlugin.get({ key })).value;
-    } catch {
-      return null;
+    } catch (e) {
+      if ((e as Error)?.message === MISSING) return null;
+      // Another text may still mean a missing key on some versions: ask for the stored keys.
+      let stored: string[];
+      try {
+        stored = (await SecureStoragePlugin.keys()).value;
+      } catch {
+        throw new SecureStoreError(String((e as Error)?.message ?? e));
+      }
+      if (!stored.includes(key)) return null;
+      throw new SecureStoreError(String((e as Error)?.message ?? e));
     }
   },
   async set(key, value) {
@@ -45,7 +65,7 @@ export const webSecureStore: SecureStore = {
   },
 };
 
-let impl: SecureStore = isNative() ? capacitorSecureStore : webSecureStore;
+let impl: SecureStore = isNative() ? keystoreSecureStore : webSecureStore;
 
 export function secureStore(): SecureStore {
   return impl;

@@ -210,6 +210,14 @@ describe('LoginPage request', () => {
     ['a refusal', () => new HttpResponse('{"message":"not found"}', { status: 401 })],
     ['a reply that is not JSON', () => HttpResponse.text('<html>')],
     ['no connection', () => HttpResponse.error()],
+    [
+      'a 200 reply that says "status": false, token and all',
+      () => HttpResponse.json({ ...OK_REPLY, status: false }),
+    ],
+    [
+      'a refusal with a message in "data"',
+      () => HttpResponse.json({ code: 200, status: false, data: 'Akun tidak ditemukan' }),
+    ],
     ['a reply without the token', () => HttpResponse.json({ ...OK_REPLY, data: { user: USER } })],
     [
       'a reply with an empty token',

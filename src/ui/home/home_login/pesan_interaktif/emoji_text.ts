@@ -1,4 +1,4 @@
-import { preferences } from '../../../../platform/preferences';
+import { appPreferences } from '../../../../helpers/app_preferences';
 
 export const RECENT_KEY = 'recent';
 export const RECENT_LIMIT = 28;
@@ -44,7 +44,7 @@ export function parseRecent(raw: string | null): string[] {
 
 export async function loadRecent(): Promise<string[]> {
   try {
-    return parseRecent(await preferences().getString(RECENT_KEY));
+    return parseRecent(await appPreferences.getString(RECENT_KEY));
   } catch {
     return [];
   }
@@ -52,7 +52,7 @@ export async function loadRecent(): Promise<string[]> {
 
 export async function saveRecent(list: readonly string[]): Promise<void> {
   try {
-    await preferences().setString(RECENT_KEY, JSON.stringify(list));
+    await appPreferences.setString(RECENT_KEY, JSON.stringify(list));
   } catch {
     // Recents are a convenience; a store that refuses leaves the last list.
   }
