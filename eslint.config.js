@@ -39,7 +39,22 @@ export default tseslint.config(
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Use src/platform/preferences.' },
-        { name: 'fetch', message: 'Use src/helpers/api.ts or src/helpers/http.ts.' },
+        { name: 'fetch', message: 'Send requests through a function in src/bloc/.' },
+      ],
+    },
+  },
+  {
+    // Every preference key is typed in one schema; the untyped store is reached only through it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/helpers/app_preferences.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value=/platform\\/preferences$/] ImportSpecifier[imported.name='preferences']",
+          message: 'Use appPreferences from src/helpers/app_preferences.',
+        },
       ],
     },
   },

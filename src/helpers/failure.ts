@@ -2,6 +2,9 @@ import { AppException, FetchDataException, ServerRefusedException } from './app_
 import { isAbort, MissingFieldError, SocketException, TimeoutException } from './http';
 import { ReplyFormatException } from '../model/reply_format';
 
+// Pages tell a cancel from a failure without importing the HTTP helper.
+export { isAbort };
+
 /** What went wrong with a request, in the terms a page branches on. */
 export type FailureKind =
   /** Nothing was sent: no login token stored, or a required value missing. */

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { LoginBloc } from '../../bloc/login_bloc';
 import { Palette } from '../../constants';
 import { errorText } from '../../helpers/app_exception';
-import { isAbort } from '../../helpers/http';
+import { isAbort } from '../../helpers/failure';
 import { useUserAgent } from '../../helpers/user_agent';
 import { UserInfo } from '../../helpers/user_info';
 import { useBusyGuard, usePageScope } from '../../hooks/use_page_scope';
