@@ -1,5 +1,6 @@
 // Starts the demo back end: `node --import tsx server/main.ts`.
-// PORT (4173), HOST (127.0.0.1), DEMO_MODE (on unless "0"), DIST_DIR ("dist" when it exists).
+// PORT (4173), HOST (127.0.0.1), DEMO_MODE ("1" turns it on; off otherwise), DIST_DIR ("dist" when it
+// exists).
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
@@ -22,7 +23,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 const host = process.env.HOST || '127.0.0.1';
-const app = createApp({ demoMode: process.env.DEMO_MODE !== '0', distDir: distDir() });
+// Demo mode opens the control path, so it is asked for, never on by default.
+const app = createApp({ demoMode: process.env.DEMO_MODE === '1', distDir: distDir() });
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   const shown = host.includes(':') ? `[${host}]` : host;

@@ -1,0 +1,155 @@
+// Demo mode only: stand-ins for outside services, and the control path the tests drive the
+// demo through. The control path's guard (loopback callers, JSON bodies) is in ../guard.
+import { controlError, escapeHtml, json, readJson, text, type Handler } from '../http';
+import { PROFILE_KEYS, type ProfileKey } from '../seed';
+import type { Failure } from '../state';
+import type { RouteKit } from './kit';
+
+const HOLD_MAX_MS = 120_000;
+
+export const CONTROL_BASE = '/demo/control';
+
+const CONTROL_FIELDS = new Set<string>([
+  ...PROFILE_KEYS.filter((k) => k !== 'email'),
+  'jalur_daftar',
+  'unread',
+  'facebook_id',
+]);
+
+function outsidePage(title: string, detail: string): Response {
+  return text(
+    `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;padding:24px">` +
+      `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(detail)}</p>` +
+      `<p><small>Halaman tiruan dari server demo; bukan halaman aslinya.</small></p></body></html>`,
+    200,
+    'text/html; charset=utf-8',
+  );
+}
+
+function decodePath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+export function outsideRoutes({ route }: RouteKit): void {
+  route('GET', '/demo/ip', () => text('203.0.113.7'));
+  route('GET', '/demo/ip/', () => text('203.0.113.7'));
+  route('GET', '/demo/ping', () => new Response(null, { status: 204 }));
+
+  const outside: Array<[string, string]> = [
+    ['store', 'Velqa PMB di toko aplikasi'],
+    ['instagram', 'Instagram'],
+    ['nisn', 'Pencarian NISN'],
+    ['npsn', 'Pencarian NPSN'],
+    ['danacita', 'Mitra pembiayaan kuliah'],
+  ];
+  for (const [name, title] of outside) {
+    const page: Handler = (c) =>
+      outsidePage(title, decodePath(c.req.path.slice(`/demo/${name}`.length)) || '/');
+    route('GET', `/demo/${name}`, page);
+    route('GET', `/demo/${name}/*`, page);
+  }
+}
+
+export function controlRoutes({ state, route, endpointNames }: RouteKit): void {
+  const control = (name: string) => `${CONTROL_BASE}/${name}`;
+
+  route('POST', control('reset'), () => {
+    state.reset();
+    return json({ ok: true });
+  });
+
+  route('GET', control('state'), () => json(state.snapshot()));
+
+  route('POST', control('applicant'), async (c) => {
+    const body = await readJson(c);
+    if (!body || typeof body.email !== 'string') return controlError('body needs "email"');
+    const applicant = state.byEmail(body.email);
+    if (!applicant) return controlError(`no applicant with email ${body.email}`, 404);
+    const unknown = Object.keys(body).filter((k) => k !== 'email' && !CONTROL_FIELDS.has(k));
+    if (unknown.length > 0) return controlError(`unknown fields: ${unknown.join(', ')}`);
+    for (const [key, value] of Object.entries(body)) {
+      if (key === 'email') continue;
+      if (key === 'jalur_daftar') applicant.jalur_daftar = value;
+      else if (key === 'unread') applicant.unread = value;
+      else if (key === 'facebook_id') applicant.facebook_id = String(value);
+      else applicant.profile[key as ProfileKey] = value;
+    }
+    return json({ ok: true, applicant: { ...applicant, profile: { ...applicant.profile } } });
+  });
+
+  // Staff answer at once instead of after a while: the answers on their way, or else the latest
+  // thread (or the one of `user_nip`), with the given `pesan` or a fitting one.
+  route('POST', control('staff_reply'), async (c) => {
+    const body = await readJson(c);
+    if (!body || typeof body.email !== 'string') return controlError('body needs "email"');
+    const applicant = state.byEmail(body.email);
+    if (!applicant) return controlError(`no applicant with email ${body.email}`, 404);
+    const { user_nip, pesan } = body;
+    if (user_nip !== undefined && (typeof user_nip !== 'string' || !state.staffByNip(user_nip))) {
+      return controlError(`"user_nip" must be one of: ${state.staff.map((s) => s.user_nip).join(', ')}`);
+    }
+    if (pesan !== undefined && typeof pesan !== 'string') return controlError('"pesan" must be a text');
+    const noDaftar = String(applicant.profile.no_daftar);
+    const pending = state.pendingStaffReplies(noDaftar);
+    const latest = state.threadPartners(noDaftar).slice(0, 1);
+    const nips = user_nip !== undefined ? [user_nip] : pending.length > 0 ? pending : latest;
+    if (nips.length === 0) return controlError('the applicant has no thread to answer', 409);
+    const messages = nips.map((nip) => state.staffReply(noDaftar, nip, pesan)).filter((m) => m !== undefined);
+    return json({ ok: true, messages: messages.map((m) => ({ ...m })) });
+  });
+
+  route('POST', control('setting'), async (c) => {
+    const body = await readJson(c);
+    if (!body) return controlError('JSON object body expected');
+    state.setting = 'status' in body ? { status: body.status } : {};
+    return json({ ok: true, setting: state.setting });
+  });
+
+  route('POST', control('app_version'), async (c) => {
+    const body = await readJson(c);
+    if (!body) return controlError('JSON object body expected');
+    state.appVersion = 'version' in body ? { version: body.version } : {};
+    return json({ ok: true, app_version: state.appVersion });
+  });
+
+  route('POST', control('fail'), async (c) => {
+    const body = await readJson(c);
+    if (!body) return controlError('JSON object body expected');
+    const { endpoint, mode } = body;
+    if (typeof endpoint !== 'string' || !endpointNames.has(endpoint)) {
+      return controlError(`"endpoint" must be one of: ${[...endpointNames].join(', ')}`);
+    }
+    const times = body.times ?? 1;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+      return controlError('"times" must be a whole number of at least 1');
+    }
+    let failure: Failure;
+    if (mode === 'off') {
+      state.clearFailures(endpoint);
+      return json({ ok: true, pending: [] });
+    } else if (mode === 'error') {
+      const status = body.status ?? 500;
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+        return controlError('"status" must be an HTTP status from 200 to 599');
+      }
+      failure = { mode, status };
+    } else if (mode === 'timeout') {
+      const ms = body.ms ?? 30_000;
+      if (typeof ms !== 'number' || ms < 0 || ms > HOLD_MAX_MS) {
+        return controlError(`"ms" must be from 0 to ${HOLD_MAX_MS}`);
+      }
+      failure = { mode, ms };
+    } else if (mode === 'malformed') {
+      failure = { mode };
+    } else {
+      return controlError('"mode" must be "error", "timeout", "malformed" or "off"');
+    }
+    state.addFailure(endpoint, failure, times);
+    return json({ ok: true, pending: (state.failures.get(endpoint) ?? []).map((f) => ({ ...f })) });
+  });
+}
