@@ -7,9 +7,10 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import PersonIcon from '@mui/icons-material/Person';
 import SpeakerPhoneIcon from '@mui/icons-material/SpeakerPhone';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
-import { apiUrl, Palette } from '../../../constants';
-import { isAbort, postForm, tryJson } from '../../../helpers/http';
-import { useProfil } from '../../../helpers/profil';
+import { PesanInteraktifBloc } from '../../../bloc/pesan_interaktif_bloc';
+import { Palette } from '../../../constants';
+import { failureOf } from '../../../helpers/failure';
+import { useProfil } from '../../../hooks/use_profil';
 import { useBackHandler, useIsTopRoute, useNavigator, usePageActive } from '../../../navigator/navigator';
 import { lazyPage } from '../../../pages';
 import { haptics } from '../../../platform/haptics';
@@ -47,16 +48,6 @@ const POLL_DELAY_MS = 1000;
 /** What the bell draws: nothing before the first reply or after a failed poll. */
 export type NotifikasiEvent = { kind: 'reply'; count: string | null } | { kind: 'error' };
 
-/** The text form of the reply's `data`; null when the body holds no such value. */
-export function unreadCount(body: string): string | null {
-  const json = tryJson(body);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const data = (json as Record<string, unknown>).data;
-  if (typeof data === 'string') return data;
-  if (typeof data === 'number' || typeof data === 'boolean') return String(data);
-  return null;
-}
-
 /**
  * The unread-message poll: one request at a time, each one second after the previous reply (the
  * first one second after it starts). It runs only while `running`; stopping drops a reply still on
@@ -78,12 +69,12 @@ export function useNotifikasi(
     };
     const poll = async () => {
       try {
-        const reply = await postForm(apiUrl('pesan_interaktif_notifikasi'), { penerima }, controller.signal);
-        if (controller.signal.aborted) return;
         // The status is not looked at: every reply is drawn from its body.
-        setEvent({ kind: 'reply', count: unreadCount(reply.body) });
+        const count = await PesanInteraktifBloc.getUnreadCount(penerima, controller.signal);
+        if (controller.signal.aborted) return;
+        setEvent({ kind: 'reply', count });
       } catch (e) {
-        if (controller.signal.aborted || isAbort(e)) return;
+        if (controller.signal.aborted || failureOf(e).kind === 'aborted') return;
         setEvent({ kind: 'error' });
       }
       schedule();

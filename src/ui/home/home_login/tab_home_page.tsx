@@ -9,15 +9,17 @@ import {
   type ReactNode,
 } from 'react';
 import { BeritaBloc } from '../../../bloc/berita_bloc';
+import { ProfilBloc } from '../../../bloc/profil_bloc';
 import { SliderBloc } from '../../../bloc/slider_bloc';
 import { apiUrl, Palette } from '../../../constants';
 import { getRequest, tryJson } from '../../../helpers/http';
-import { fetchProfil, type ProfilKey } from '../../../helpers/profil';
 import { somethingWentWrong } from '../../../helpers/status_log';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
 import { useLatestList } from '../../../hooks/use_latest_list';
+import { useLoader } from '../../../hooks/use_loader';
 import { usePageScope } from '../../../hooks/use_page_scope';
 import type { Berita } from '../../../model/berita';
+import { wholeProfil, type ProfilKey } from '../../../model/profil';
 import { isJsonObject, readAny } from '../../../model/json_read';
 import { useNavigator, type Navigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
@@ -53,6 +55,10 @@ const HOME_PROFIL_KEYS = [
   'tgl_lahir',
   'instagram_id',
 ] as const satisfies readonly ProfilKey[];
+
+/** The tab's profile; a key of another type fails the reading, so nothing of it is taken. */
+const readHomeProfil = (signal: AbortSignal) =>
+  ProfilBloc.getProfil(HOME_PROFIL_KEYS, signal).then(wholeProfil);
 
 function ucapan(hour: number): string {
   if (hour >= 4 && hour <= 9) return 'Selamat Pagi,';
@@ -232,15 +238,14 @@ function BeritaSection({ list }: { list: readonly Berita[] }) {
 export function TabHomePage() {
   const { alive, signal } = usePageScope();
   const [greeting, setGreeting] = useState(() => ucapan(new Date().getHours()));
-  const [nama, setNama] = useState<string | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
+  // Loaded once a reading took every key; a failed one later leaves the view as it was.
+  const { value: profil, loaded, reload: reloadProfil } = useLoader(readHomeProfil, { immediate: false });
+  const nama = profil?.nama_ucwords;
   // The lists are requested only while the loaded view shows; a ref, as replies may land in one turn.
   const loadedRef = useRef(false);
   // null: no list yet, or the last request failed; the section is then empty.
   const [sliders, loadSliders] = useLatestList(SliderBloc.getSliders);
   const [beritas, loadBeritas] = useLatestList(BeritaBloc.getLimitBeritas);
-  const profilSent = useRef(0);
-  const profilApplied = useRef(0);
 
   /** Every build of the loaded view requests both lists; a newer request supersedes an older one. */
   const loadLists = useCallback(() => {
@@ -250,17 +255,12 @@ export function TabHomePage() {
   }, [loadSliders, loadBeritas]);
 
   const FetchJSON = useCallback(async () => {
-    const seq = ++profilSent.current;
-    // Never rejects; without a token, a reply or text values the view stays as it was.
-    const reading = await fetchProfil(HOME_PROFIL_KEYS, signal());
-    // A slow earlier reply never overwrites a newer one.
-    if (!alive() || !reading.loaded || seq < profilApplied.current) return;
-    profilApplied.current = seq;
-    setNama(reading.values.nama_ucwords);
+    // The newest reading wins, so a slow earlier reply never overwrites a newer one.
+    const outcome = await reloadProfil();
+    if (outcome.status !== 'loaded') return;
     loadedRef.current = true;
-    setLoaded(true);
     loadLists();
-  }, [alive, signal, loadLists]);
+  }, [reloadProfil, loadLists]);
 
   const FetchJudulInfo = useCallback(async () => {
     try {

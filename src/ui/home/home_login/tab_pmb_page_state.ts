@@ -1,12 +1,11 @@
 import { createElement, useCallback, useEffect, useReducer, useRef, type ComponentType } from 'react';
-import { apiUrl } from '../../../constants';
-import { getRequest, postForm, tryJson } from '../../../helpers/http';
+import { AppVersionBloc } from '../../../bloc/app_version_bloc';
+import { JalurDaftarBloc } from '../../../bloc/jalur_daftar_bloc';
+import { fetchProfil } from '../../../bloc/profil_bloc';
 import { parseWholeNumber } from '../../../helpers/numbers';
-import { fetchProfil, type ProfilKey } from '../../../helpers/profil';
-import { UserInfo } from '../../../helpers/user_info';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
 import { usePageScope } from '../../../hooks/use_page_scope';
-import { isJsonObject, type JsonObject } from '../../../model/json_read';
+import type { ProfilKey } from '../../../model/profil';
 import { useUserAgent } from '../../../helpers/user_agent';
 import { useNavigator } from '../../../navigator/navigator';
 import { settings } from '../../../settings';
@@ -202,23 +201,14 @@ const KEPT: Partial<Record<ProfilKey, TextField>> = {
   aktif: 'aktif',
 };
 
-const INVALID = Symbol('invalid');
-
-/** A key as a text that may be absent (null reads as absent); INVALID for a value of another JSON type. */
-function textOrAbsent(obj: JsonObject, key: string): string | undefined | typeof INVALID {
-  const value = Object.hasOwn(obj, key) ? obj[key] : undefined;
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : INVALID;
-}
-
 /** The dashboard's state and loaders. */
 export function useTabPMBPageState() {
   const nav = useNavigator();
   const { alive, signal } = usePageScope();
   // The dashboard builds the device description like the step pages do, though it sends nothing with it.
   useUserAgent();
-  // Fields change without a rebuild where the dashboard does so (the route reply, a profile read that
-  // stops half-way); the next rebuild shows them.
+  // Not state: the dashboard shows a changed route or a half-read profile only at its next rebuild
+  // (a complete profile, the version reply, "refresh"), so those replies write here without one.
   const fields = useRef<TabPMBFields>({ loaded: false });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -239,40 +229,35 @@ export function useTabPMBPageState() {
   }, [alive, signal]);
 
   const getJalurDaftar = useCallback(async () => {
+    let jalur: string | undefined;
     try {
-      const token = await new UserInfo().getToken();
-      if (token === null) return;
-      const reply = await postForm(apiUrl('get_jalur_daftar'), { token }, signal());
-      if (reply.status !== 200 || !alive()) return;
-      const obj = tryJson(reply.body);
-      if (!isJsonObject(obj)) return;
-      const jalur = textOrAbsent(obj, 'jalur_daftar');
-      if (jalur === INVALID) return;
-      // No rebuild: the route shows from the next one on.
-      fields.current.jalurDaftar = jalur ?? '';
+      // No token, another status, an unreadable reply or a route of another type: the route stays
+      // as it was, so step 20's button is not offered.
+      ({ jalurDaftar: jalur } = await JalurDaftarBloc.getJalurDaftar(signal()));
     } catch {
-      // The route stays as it was, so step 20's button is not offered.
+      return;
     }
+    if (!alive()) return;
+    // No rebuild: the route shows from the next one on.
+    fields.current.jalurDaftar = jalur ?? '';
   }, [alive, signal]);
 
   const CekAppVersion = useCallback(async () => {
+    let version: string | undefined;
     try {
-      const reply = await getRequest(apiUrl('app_version'), signal());
-      if (reply.status !== 200 || !alive()) return;
-      const obj = tryJson(reply.body);
-      if (!isJsonObject(obj)) return;
-      const version = textOrAbsent(obj, 'version');
-      if (version === INVALID) return;
-      fields.current.serverVersion = version;
-      rebuild();
-      console.log('Cek versi');
-      console.log(settings.appVersion);
-      console.log(version ?? 'null');
-      // Unlike the landing page, a reply without a version also counts as another version.
-      if (version !== settings.appVersion) void dialogs.update(nav);
+      ({ version } = await AppVersionBloc.getAppVersion(signal()));
     } catch {
       // No notice.
+      return;
     }
+    if (!alive()) return;
+    fields.current.serverVersion = version;
+    rebuild();
+    console.log('Cek versi');
+    console.log(settings.appVersion);
+    console.log(version ?? 'null');
+    // Unlike the landing page, a reply without a version also counts as another version.
+    if (version !== settings.appVersion) void dialogs.update(nav);
   }, [alive, signal, nav]);
 
   const refreshData = useCallback(() => {

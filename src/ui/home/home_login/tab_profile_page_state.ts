@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { apiUrl } from '../../../constants';
-import { postForm, tryJson } from '../../../helpers/http';
-import { fetchProfil, type ProfilValues } from '../../../helpers/profil';
+import { LogFrontendBloc } from '../../../bloc/log_frontend_bloc';
+import { fetchProfil } from '../../../bloc/profil_bloc';
+import { failureOf } from '../../../helpers/failure';
 import { usePageScope } from '../../../hooks/use_page_scope';
+import type { LogEntry } from '../../../model/log_frontend';
+import type { ProfilValues } from '../../../model/profil';
+
+export type { LogEntry } from '../../../model/log_frontend';
 
 export const PROFILE_KEYS = [
   'no_daftar',
@@ -17,35 +21,6 @@ export const PROFILE_KEYS = [
 ] as const;
 
 export type ProfileValues = ProfilValues<(typeof PROFILE_KEYS)[number]>;
-
-/** One logged admission step; a missing or null text reads as absent. */
-export interface LogEntry {
-  step_daftar?: string;
-  tgl?: string;
-}
-
-function optionalText(value: unknown): string | undefined | null {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : null;
-}
-
-/**
- * The "log_frontend" reply as a list of entries, in the reply's order. Anything other than an array
- * of objects whose two keys are texts (or absent) is unreadable: null, and the page stays as it was.
- */
-export function readLog(json: unknown): LogEntry[] | null {
-  if (!Array.isArray(json)) return null;
-  const entries: LogEntry[] = [];
-  for (const item of json as unknown[]) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
-    const obj = item as Record<string, unknown>;
-    const step_daftar = optionalText(obj.step_daftar);
-    const tgl = optionalText(obj.tgl);
-    if (step_daftar === null || tgl === null) return null;
-    entries.push({ step_daftar, tgl });
-  }
-  return entries;
-}
 
 export interface TabProfilePageState {
   profile: ProfileValues;
@@ -69,22 +44,20 @@ export function useTabProfilePageState(): TabProfilePageState {
 
   const getLog = useCallback(
     async (no_daftar: string) => {
+      let entries: LogEntry[];
       try {
-        const reply = await postForm(apiUrl('log_frontend'), { no_daftar }, signal());
-        if (!alive()) return;
-        if (reply.status !== 200) {
-          setLog([]);
-          return;
-        }
-        const entries = readLog(tryJson(reply.body));
-        if (entries === null) return;
-        setLog(entries);
-        setLogLoaded(true);
-        // Only the two keys that were read, so nothing else the server adds reaches the console.
-        console.log('Data Log : ' + JSON.stringify(entries));
-      } catch {
-        // No connection or an aborted request: the page keeps its skeleton.
+        entries = await LogFrontendBloc.getLog(no_daftar, signal());
+      } catch (e) {
+        // Another status empties the log; an unreadable body, no connection or an aborted request
+        // leave the page as it was, skeleton and all.
+        if (alive() && failureOf(e).kind === 'status') setLog([]);
+        return;
       }
+      if (!alive()) return;
+      setLog(entries);
+      setLogLoaded(true);
+      // Only the two keys that were read, so nothing else the server adds reaches the console.
+      console.log('Data Log : ' + JSON.stringify(entries));
     },
     [alive, signal],
   );

@@ -10,7 +10,7 @@ import { renderPage } from '../../../../test/render_app';
 const TOKEN = 'tok-rahasia-123';
 const PROFIL = { no_daftar: 'PMB-001', nama: 'Ani Budiarti', token_wa: '9911' };
 
-type Reply = { body: JsonBodyType | string; status?: number } | 'fail' | 'hold';
+type Reply = { body: JsonBodyType | string; status?: number } | 'fail' | 'hold' | 'drip';
 
 let profilReply: () => Response;
 let detailSent: Array<{ at: number; fields: Array<[string, string]> }>;
@@ -30,6 +30,13 @@ const hoursAgo = (h: number) => {
 function answer(next: Reply): Response | Promise<Response> {
   if (next === 'fail') return HttpResponse.error();
   if (next === 'hold') return new Promise<Response>((resolve) => held.push(resolve));
+  if (next === 'drip') {
+    // The head of a reply, then nothing more: the body never ends.
+    const body = new ReadableStream<Uint8Array>({
+      start: (c) => c.enqueue(new TextEncoder().encode('{"code":200,"sta')),
+    });
+    return new HttpResponse(body, { headers: { 'content-type': 'application/json' } });
+  }
   const init = { status: next.status ?? 200 };
   return typeof next.body === 'string'
     ? new HttpResponse(next.body, init)
@@ -280,6 +287,28 @@ describe('sending', () => {
     fireEvent.click(kirim());
     await tick();
     expect(sendSent.map((s) => s.fields[4][1])).toEqual(['Halo 👋', 'Halo 👋']);
+    expect(field()!.value).toBe('');
+  });
+
+  it('gives up on a reply that never ends after 30 seconds: the text stays and the button sends again', async () => {
+    sendReplies = ['drip'];
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    renderPage(<PesanInteraktifDetailPage kontakId="NIP-7" kontakNama="Bu Sari" />);
+    await tick(1000);
+    type('Halo');
+    fireEvent.click(kirim());
+    await tick();
+    expect(sendSent).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(29_000));
+    fireEvent.click(kirim());
+    await tick();
+    expect(sendSent).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await tick();
+    expect(field()!.value).toBe('Halo');
+    fireEvent.click(kirim());
+    await tick();
+    expect(sendSent).toHaveLength(2);
     expect(field()!.value).toBe('');
   });
 

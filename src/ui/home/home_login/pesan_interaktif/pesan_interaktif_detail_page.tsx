@@ -1,26 +1,19 @@
-import { AppBar, Box, Divider, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Divider, IconButton, InputBase, Typography } from '@mui/material';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import InsertEmoticonIcon from '@mui/icons-material/InsertEmoticon';
 import SendIcon from '@mui/icons-material/Send';
 import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { apiRoot, apiUrl, Palette } from '../../../../constants';
-import { postForm } from '../../../../helpers/http';
-import { UserInfo } from '../../../../helpers/user_info';
+import { PesanInteraktifBloc } from '../../../../bloc/pesan_interaktif_bloc';
+import { apiRoot, Palette } from '../../../../constants';
 import { useBusyGuard, usePageScope } from '../../../../hooks/use_page_scope';
+import type { Pesan } from '../../../../model/pesan_interaktif';
 import { useNavigator, usePageActive } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
+import { FONT } from '../../../../theme/theme';
 import { asset } from '../../../../widget/assets';
+import { CoreAppbar } from '../../../../widget/core_appbar';
 import { removeLastGrapheme } from './emoji_text';
-import {
-  isPesanSendiri,
-  isSendOk,
-  jamMenit,
-  labelHari,
-  readThread,
-  type Pemohon,
-  type Pesan,
-} from './pesan_interaktif_data';
+import { isPesanSendiri, jamMenit, labelHari, type Pemohon } from './pesan_interaktif_data';
 import { usePemohon, usePoller } from './pesan_interaktif_poller';
 
 const PesanEmojiPicker = lazy(() => import('./pesan_emoji_picker'));
@@ -118,16 +111,8 @@ export function PesanInteraktifDetailPage({
       const thread =
         penerima === undefined
           ? Promise.resolve()
-          : postForm(
-              apiUrl('pesan_interaktif_detail'),
-              [
-                ['pengirim', kontakId],
-                ['penerima', penerima],
-              ],
-              cycleSignal,
-            ).then((reply) => {
-              const read = readThread(reply.body);
-              if (read === null || cycleSignal.aborted || !alive()) return;
+          : PesanInteraktifBloc.getThread(kontakId, penerima, cycleSignal).then((read) => {
+              if (cycleSignal.aborted || !alive()) return;
               setCode(read.code);
               console.log(read.code);
               // The jump comes before this reply's messages are drawn: the next cycle shows them.
@@ -146,22 +131,14 @@ export function PesanInteraktifDetailPage({
     void guard(async () => {
       const pesan = text;
       try {
-        const token = await new UserInfo().getToken();
-        const reply = await postForm(
-          apiUrl('pesan_interaktif_send'),
-          [
-            ['app', 'velqa_pmb'],
-            ['penerima', kontakId],
-            ['nama_penerima', kontakNama],
-            ['token', token],
-            ['pesan', pesan],
-          ],
-          signal(),
-        );
-        if (alive() && isSendOk(reply)) setText((current) => afterSent(current, pesan));
+        await PesanInteraktifBloc.send(kontakId, kontakNama, pesan, signal());
       } catch {
-        // No reply: the text stays for another try.
+        // No reply, another status, a reply that is not JSON or a refusal: the text stays for
+        // another try.
+        return;
       }
+      // Only a send that went through clears what it sent.
+      if (alive()) setText((current) => afterSent(current, pesan));
     });
 
   const onEmojiSelected = (emoji: string) => {
@@ -199,34 +176,17 @@ export function PesanInteraktifDetailPage({
         bgcolor: Palette.background,
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.primary, color: Palette.white }}>
-        <Toolbar sx={{ minHeight: 56, px: 0 }}>
-          <IconButton aria-label="Kembali" onClick={() => nav.pop()} sx={{ color: Palette.white, ml: 0.5 }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              ml: 1,
-              color: Palette.white,
-              fontSize: 20,
-              fontWeight: 500,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {kontakNama || kontakId}
-          </Typography>
-          <Box
-            component="img"
-            src={asset('logo_app.png')}
-            alt=""
-            sx={{ width: 40, height: 40, mr: '10px' }}
-          />
-        </Toolbar>
-      </AppBar>
+      <CoreAppbar
+        title={kontakNama || kontakId}
+        titleStart
+        titleSx={{ fontFamily: FONT, fontWeight: 500, fontSize: 20 }}
+        backgroundColor={Palette.primary}
+        foregroundColor={Palette.white}
+        back="plain"
+        trailing={
+          <Box component="img" src={asset('logo_app.png')} alt="" sx={{ width: 40, height: 40, mr: '10px' }} />
+        }
+      />
 
       {polled && (
         <Box sx={{ flex: 1, minHeight: 0, m: '10px', display: 'flex', flexDirection: 'column' }}>

@@ -1,36 +1,18 @@
-import {
-  AppBar,
-  Box,
-  ButtonBase,
-  Fab,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, ButtonBase, Fab, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PersonIcon from '@mui/icons-material/Person';
 import { useCallback, useEffect, useState } from 'react';
-import { apiUrl, Palette } from '../../../../constants';
-import { postForm } from '../../../../helpers/http';
-import { UserInfo } from '../../../../helpers/user_info';
+import { PesanInteraktifBloc } from '../../../../bloc/pesan_interaktif_bloc';
+import { Palette } from '../../../../constants';
 import { usePageScope } from '../../../../hooks/use_page_scope';
+import type { Kontak, Thread } from '../../../../model/pesan_interaktif';
 import { useNavigator, usePageActive } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
 import { asset } from '../../../../widget/assets';
+import { CoreAppbar } from '../../../../widget/core_appbar';
+import { CountBadge } from '../../../../widget/count_badge';
 import { PesanInteraktifDetailPage } from './pesan_interaktif_detail_page';
-import {
-  lawanBicara,
-  readKontak,
-  readThreadList,
-  type Kontak,
-  type Pemohon,
-  type Thread,
-} from './pesan_interaktif_data';
+import { lawanBicara, type Pemohon } from './pesan_interaktif_data';
 import { usePemohon, usePoller } from './pesan_interaktif_poller';
 
 const REBUILD_AFTER_MS = 5000;
@@ -92,30 +74,7 @@ function ThreadButton({ thread, pemohon }: { thread: Thread; pemohon: Pemohon })
     >
       <Box sx={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}>
         <PersonIcon sx={{ fontSize: 20, color: Palette.white, display: 'block' }} />
-        {unread !== undefined && unread !== '0' && (
-          <Box
-            data-testid="unread"
-            sx={{
-              position: 'absolute',
-              left: 13,
-              top: 8,
-              minWidth: 14,
-              height: 14,
-              px: '2px',
-              borderRadius: 7,
-              bgcolor: Palette.primaryAccent,
-              color: Palette.white,
-              fontSize: 10,
-              lineHeight: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {unread}
-          </Box>
-        )}
+        <CountBadge count={unread} color={Palette.white} fontSize={10} data-testid="unread" />
       </Box>
       <Typography
         component="span"
@@ -153,17 +112,16 @@ export function PesanInteraktifPage() {
   // getItemsKontak: once per opening.
   useEffect(() => {
     void (async () => {
+      let list: Kontak[];
       try {
-        const token = await new UserInfo().getToken();
-        const reply = await postForm(apiUrl('pesan_interaktif_kontak'), { token }, signal());
-        if (!alive() || reply.status !== 200) return;
-        const list = readKontak(reply.body);
-        if (list === null) return;
-        setKontak(list);
-        console.log(kontakLine(list));
+        list = await PesanInteraktifBloc.getKontak(signal());
       } catch {
-        // No contacts: the sheet stays empty.
+        // No token, another status, an unreadable reply or no connection: the sheet stays empty.
+        return;
       }
+      if (!alive()) return;
+      setKontak(list);
+      console.log(kontakLine(list));
     })();
   }, [alive, signal]);
 
@@ -175,9 +133,8 @@ export function PesanInteraktifPage() {
       const list =
         penerima === undefined
           ? Promise.resolve()
-          : postForm(apiUrl('pesan_interaktif_all'), { penerima }, cycleSignal).then((reply) => {
-              const read = readThreadList(reply.body);
-              if (read === null || cycleSignal.aborted || !alive()) return;
+          : PesanInteraktifBloc.getThreads(penerima, cycleSignal).then((read) => {
+              if (cycleSignal.aborted || !alive()) return;
               setCode(read.code);
               setThreads(read.data);
               console.log(read.code);
@@ -202,19 +159,13 @@ export function PesanInteraktifPage() {
         bgcolor: Palette.background,
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.primary, color: Palette.white }}>
-        <Toolbar sx={{ minHeight: 56, px: 0, position: 'relative' }}>
-          <IconButton aria-label="Kembali" onClick={() => nav.pop()} sx={{ color: Palette.white, ml: 0.5 }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Box
-            component="img"
-            src={asset('img/logo_name_vizirara_w.png')}
-            alt=""
-            sx={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 170 }}
-          />
-        </Toolbar>
-      </AppBar>
+      <CoreAppbar
+        backgroundColor={Palette.primary}
+        foregroundColor={Palette.white}
+        back="plain"
+        logo={<Box component="img" src={asset('img/logo_name_vizirara_w.png')} alt="" sx={{ width: 170 }} />}
+        trailing={null}
+      />
 
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {threads !== undefined &&

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchProfil } from '../../../../helpers/profil';
+import { fetchProfil } from '../../../../bloc/profil_bloc';
 import { usePageScope } from '../../../../hooks/use_page_scope';
 import type { Pemohon } from './pesan_interaktif_data';
 

@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchProfil, useProfil, type ProfilKey, type ProfilReading } from './profil';
-import { UserInfo } from './user_info';
+import { fetchProfil } from './profil_bloc';
+import { UserInfo } from '../helpers/user_info';
+import { useProfil } from '../hooks/use_profil';
+import type { ProfilKey, ProfilReading } from '../model/profil';
 import { API, server } from '../test/msw';
 
 const TOKEN = 'tok/en+9';
