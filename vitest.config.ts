@@ -8,7 +8,7 @@ export default mergeConfig(
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       env: { VITE_API_ORIGIN: 'https://api.test', VITE_CONTENT_ORIGIN: 'https://konten.test' },
       testTimeout: 15000,
       silent: 'passed-only',

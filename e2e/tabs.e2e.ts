@@ -77,7 +77,8 @@ describe('shell tabs', () => {
     // The seeded rich text carries script payloads: none of them ran.
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     await screenshot(page, 'tab_hubungi_detail');
-    await finish(s);
+    // Chromium reports the payload's event attribute to the page's policy while the sanitiser parses it.
+    await finish(s, [/^console error: Executing inline event handler violates .*'script-src 'self''/]);
   });
 
   it('the guide tab lists the guides', async () => {

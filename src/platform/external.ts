@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative } from './native';
 
 export type Scheme =
@@ -14,15 +14,16 @@ const webOpener: ExternalOpener = {
   },
 };
 
-const capacitorOpener: ExternalOpener = {
+// Every link leaves the app: the system picks the app that owns it (the browser, the store, Instagram,
+// WhatsApp, maps). An in-app browser tab would keep the store listing and Instagram inside the app.
+const nativeOpener: ExternalOpener = {
   async open(url) {
-    if (/^https?:/i.test(url)) await Browser.open({ url });
-    // Other schemes are handed to the system, which picks the app that owns them.
-    else window.open(url, '_system');
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error('no app took the link');
   },
 };
 
-let impl: ExternalOpener = isNative() ? capacitorOpener : webOpener;
+let impl: ExternalOpener = isNative() ? nativeOpener : webOpener;
 
 export function setExternalOpener(o: ExternalOpener): void {
   impl = o;
