@@ -397,7 +397,6 @@ describe('replies that cannot be read', () => {
     ['an action, "code" as a text', saveBiodata, '{"code":"200","status":true}'],
     ['an action, "data" as an object', saveBiodata, '{"code":200,"status":true,"data":{"x":1}}'],
     ['the login without data.user', login, '{"code":200,"status":true,"data":{"token":"t"}}'],
-    ['the login refused with a message', login, '{"code":200,"status":false,"data":"Email tidak terdaftar"}'],
     ['the login, "id" as a text', login, '{"data":{"token":"t","user":{"id":"7"}}}'],
     ['the news without "data"', berita, '{"code":200,"status":true}'],
     ['the news, "data" null', berita, '{"data":null}'],
@@ -409,6 +408,14 @@ describe('replies that cannot be read', () => {
   ])('%s fails with ReplyFormatException', async (_, call, reply) => {
     answer(reply);
     await expect(call()).rejects.toBeInstanceOf(ReplyFormatException);
+  });
+
+  it.each([
+    ['a message', '{"code":200,"status":false,"data":"Email tidak terdaftar"}'],
+    ['a token and user all the same', '{"status":false,"data":{"token":"t","user":{"id":7}}}'],
+  ])('the login refused with %s fails with ServerRefusedException', async (_, reply) => {
+    answer(reply);
+    await expect(login()).rejects.toBeInstanceOf(ServerRefusedException);
   });
 
   it('an empty "data" list gives an empty list', async () => {
