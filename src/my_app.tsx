@@ -1,7 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { apiUrl } from './constants';
-import { httpRequest } from './helpers/http';
+import { OneSignalBloc } from './bloc/onesignal_bloc';
 import { UserInfo } from './helpers/user_info';
 import { HomeLoginPage, HomePage, LauncherPage, MyEktmPage, RegisterPage } from './pages';
 import { preferences } from './platform/preferences';
@@ -78,19 +77,9 @@ export async function update_id_onesignal(): Promise<void> {
     const id = await push().getSubscriptionId();
     if (!id) return;
     console.log(`cek 123 :${id}`);
-    const reply = await httpRequest({
-      method: 'POST',
-      url: apiUrl('update_onesignal_id'),
-      multipart: {
-        fields: [
-          ['token', token],
-          ['onesignal_id', id],
-          ['app_version', settings.appVersion],
-        ],
-      },
-    });
-    console.log(`status kode adalah :${reply.status}`);
-    console.log(reply.status === 200 ? 'ID OneSignal berhasil diupdate' : 'ID OneSignal gagal diupdate');
+    const status = await OneSignalBloc.updateIdOnesignal(token, id);
+    console.log(`status kode adalah :${status}`);
+    console.log(status === 200 ? 'ID OneSignal berhasil diupdate' : 'ID OneSignal gagal diupdate');
   } catch {
     // not retried; the applicant sees nothing
   }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildUserAgent, resetUserAgentCache } from './user_agent';
+import { buildUserAgent, resetUserAgentCache } from './user_agent_bloc';
 import { setDevice, type DeviceService } from '../platform/device';
 import { server } from '../test/msw';
 

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { device, type UserAgentProperties } from '../platform/device';
-import { getRequest } from './http';
 import { settings } from '../settings';
+import { direct } from './request';
 
 export const UNKNOWN = '<unknown>';
 export const ERROR = '<error>';
@@ -14,6 +13,13 @@ export function resetUserAgentCache(): void {
 }
 
 class PlatformError extends Error {}
+
+export class UserAgentBloc {
+  /** The device's public address as the echo service writes it; a status other than 200 fails. */
+  static getPublicIp(signal?: AbortSignal): Promise<string> {
+    return direct({ method: 'GET', url: settings.ipEchoUrl }, (body) => body, { signal });
+  }
+}
 
 function loadProperties(): Promise<UserAgentProperties> {
   // One platform call per process; a failed call is tried again next time.
@@ -36,9 +42,7 @@ export async function buildUserAgent(): Promise<string | undefined> {
   try {
     const props = await loadProperties();
     if (typeof props.userAgent !== 'string') return undefined;
-    const echo = await getRequest(settings.ipEchoUrl);
-    if (echo.status !== 200) return undefined;
-    const ip = echo.body;
+    const ip = await UserAgentBloc.getPublicIp();
     let facts;
     try {
       facts = await device().getFacts();
@@ -51,28 +55,4 @@ export async function buildUserAgent(): Promise<string | undefined> {
     if (e instanceof PlatformError) return ERROR;
     return undefined;
   }
-}
-
-/**
- * `initUserAgentState` for a page: starts at "<unknown>", set once when the description is ready.
- * The ref gives submit handlers the current text without waiting for a render.
- */
-export function useUserAgent(): { userAgent: string; userAgentRef: { readonly current: string } } {
-  const [userAgent, setUserAgent] = useState(UNKNOWN);
-  const ref = useRef(UNKNOWN);
-  useEffect(() => {
-    let mounted = true;
-    const initUserAgentState = async () => {
-      const text = await buildUserAgent();
-      if (mounted && text !== undefined) {
-        ref.current = text;
-        setUserAgent(text);
-      }
-    };
-    void initUserAgentState();
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return { userAgent, userAgentRef: ref };
 }

@@ -1,4 +1,5 @@
 import { network, type ConnectionType } from '../platform/network';
+import { settings } from '../settings';
 
 export interface ConnectivityEvent {
   type: ConnectionType;
@@ -32,7 +33,7 @@ export class NetworkConnection {
   async _checkStatus(type: ConnectionType): Promise<void> {
     let reachable = false;
     try {
-      reachable = await network().isReachable();
+      reachable = await network().isReachable(settings.reachabilityUrl);
     } catch {
       reachable = false;
     }

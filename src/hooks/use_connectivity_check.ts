@@ -1,5 +1,4 @@
-import { createElement, useCallback, useEffect, useRef } from 'react';
-import { DisconnectPage } from '../disconnect';
+import { createElement, useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { useNavigator, usePageActive } from '../navigator/navigator';
 import { network } from '../platform/network';
 import { usePageScope } from './use_page_scope';
@@ -26,6 +25,8 @@ function wait(ms: number, signal: AbortSignal): Promise<boolean> {
 }
 
 export interface ConnectivityCheckOptions {
+  /** The offline page pushed when there is no network; it closes with "refresh". */
+  offlinePage: ComponentType;
   /** Runs at once when the offline page closes with "refresh", before the pause. */
   onRefresh?: () => void;
   /** A page without the check passes false; the countdown then never starts. */
@@ -39,7 +40,7 @@ export interface ConnectivityCheckOptions {
  */
 export function useConnectivityCheck(
   reload: () => void,
-  { onRefresh, enabled = true }: ConnectivityCheckOptions = {},
+  { offlinePage, onRefresh, enabled = true }: ConnectivityCheckOptions,
 ) {
   const nav = useNavigator();
   const active = usePageActive();
@@ -53,12 +54,12 @@ export function useConnectivityCheck(
       return;
     }
     if (type !== 'none' || !alive()) return;
-    const result = await nav.push(createElement(DisconnectPage));
+    const result = await nav.push(createElement(offlinePage));
     if (result !== 'refresh' || !alive()) return;
     onRefresh?.();
     if (!(await wait(RELOAD_DELAY_MS, signal())) || !alive()) return;
     reload();
-  }, [alive, signal, nav, reload, onRefresh]);
+  }, [alive, signal, nav, reload, onRefresh, offlinePage]);
 
   const remaining = useRef(CONNECTIVITY_DELAY_MS);
   const checked = useRef(false);

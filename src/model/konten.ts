@@ -1,4 +1,5 @@
-import { jsonObject, readAny } from './json_read';
+import { decodeJson, jsonObject, readAny } from './json_read';
+import { ReplyFormatException } from './reply_format';
 
 /**
  * A content item of the information lists (contacts, guides, partners, requirements, FAQ, brochures, ...).
@@ -40,6 +41,13 @@ export class Konten {
       konten_read: readAny(o, 'konten_read'),
       konten_parameter: readAny(o, 'konten_parameter'),
     });
+  }
+
+  /** A list reply: a JSON array of objects, read as a whole or not at all. */
+  static listFromBody(body: string): Konten[] {
+    const json = decodeJson(body);
+    if (!Array.isArray(json)) throw new ReplyFormatException('the list is not a JSON array');
+    return json.map((element: unknown) => Konten.fromJson(element));
   }
 }
 

@@ -23,9 +23,14 @@ export function scalarText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A field as a card shows it: a text as it is, a finite number in decimal, anything else empty. */
-export function displayText(value: unknown): string {
+/** A text as it is, a finite number in decimal; undefined for anything else. */
+export function numberOrText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return undefined;
+}
+
+/** A field as a card shows it: a text as it is, a finite number in decimal, anything else empty. */
+export function displayText(value: unknown): string {
+  return numberOrText(value) ?? '';
 }

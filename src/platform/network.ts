@@ -1,6 +1,5 @@
 import { Network as CapNetwork } from '@capacitor/network';
 import { isNative } from './native';
-import { settings } from '../settings';
 
 export type ConnectionType = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
 
@@ -9,16 +8,31 @@ export interface NetworkService {
   getType(): Promise<ConnectionType>;
   /** Follows changes of the network type; returns the unsubscribe function. */
   onChange(listener: (type: ConnectionType) => void): () => void;
-  /** Whether a well-known address answers at this moment. */
-  isReachable(): Promise<boolean>;
+  /** Whether the given well-known address answers at this moment. */
+  isReachable(url: string): Promise<boolean>;
 }
 
-async function reachable(): Promise<boolean> {
+/** A look-up that hangs counts as unreachable after this long. */
+export const REACHABILITY_TIMEOUT_MS = 10_000;
+
+async function reachable(url: string): Promise<boolean> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as aborted: native HTTP on Android does not heed the signal.
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(false);
+    }, REACHABILITY_TIMEOUT_MS);
+  });
+  const answer = fetch(url, { method: 'GET', cache: 'no-store', signal: controller.signal }).then(
+    (res) => res.status > 0,
+    () => false,
+  );
   try {
-    const res = await fetch(settings.reachabilityUrl, { method: 'GET', cache: 'no-store' });
-    return res.status > 0;
-  } catch {
-    return false;
+    return await Promise.race([answer, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,5 +1,5 @@
 import * as pdfjs from 'pdfjs-dist';
-import { getBytes } from '../helpers/http';
+import { FilesBloc } from '../bloc/files_bloc';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -16,8 +16,7 @@ export interface PdfDocument {
  * own HTTP helper (native HTTP on Android), not from pdf.js's worker.
  */
 export async function loadPdf(url: string, signal?: AbortSignal): Promise<PdfDocument> {
-  const { status, bytes } = await getBytes(url, signal);
-  if (status !== 200) throw new Error(`PDF reply ${status}`);
+  const bytes = await FilesBloc.getPdf(url, signal);
   const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
   return {
     numPages: doc.numPages,

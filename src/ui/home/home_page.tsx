@@ -3,15 +3,16 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
 import LoginIcon from '@mui/icons-material/Login';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppVersionBloc } from '../../bloc/app_version_bloc';
 import { BeritaBloc } from '../../bloc/berita_bloc';
+import { JudulBloc } from '../../bloc/judul_bloc';
 import { PromoBloc } from '../../bloc/promo_bloc';
 import { SliderBloc } from '../../bloc/slider_bloc';
-import { apiUrl, Palette } from '../../constants';
-import { getRequest, tryJson } from '../../helpers/http';
+import { Palette } from '../../constants';
+import { failureOf } from '../../helpers/failure';
 import { somethingWentWrong } from '../../helpers/status_log';
 import { useLatestList } from '../../hooks/use_latest_list';
 import { usePageScope } from '../../hooks/use_page_scope';
-import { isJsonObject, readAny } from '../../model/json_read';
 import { useCanPop, useNavigator, type Navigator } from '../../navigator/navigator';
 import { LoginPage, RegisterPage } from '../../pages';
 import { settings } from '../../settings';
@@ -52,15 +53,6 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
       resolve();
     }
   });
-}
-
-/** The "judul" or "version" text of a 200 reply; undefined when absent; throws when not a text. */
-function readText(body: string, key: string): string | undefined {
-  const json = tryJson(body);
-  if (!isJsonObject(json)) throw new Error('reply is not a JSON object');
-  const value = readAny(json, key);
-  if (value !== undefined && typeof value !== 'string') throw new Error(`"${key}" is not a text`);
-  return value;
 }
 
 interface MenuItem {
@@ -219,33 +211,33 @@ export function HomePage() {
 
   const FetchJudulPromo = useCallback(async () => {
     try {
-      const reply = await getRequest(apiUrl('ssh/promo'), signal());
+      const { judul } = await JudulBloc.getJudulPromo(signal());
       if (!alive()) return;
-      if (reply.status !== 200) return somethingWentWrong(reply.status);
-      setJudulPromo(readText(reply.body, 'judul'));
+      setJudulPromo(judul);
       loadLists();
-    } catch {
+    } catch (e) {
       // No reply, or one that cannot be read: the header keeps "NULL".
+      const f = failureOf(e);
+      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
     }
   }, [alive, signal, loadLists]);
 
   const FetchJudulInfo = useCallback(async () => {
     try {
-      const reply = await getRequest(apiUrl('ssh/info'), signal());
+      await JudulBloc.getJudulInfo(signal());
       if (!alive()) return;
-      if (reply.status !== 200) return somethingWentWrong(reply.status);
-      readText(reply.body, 'judul');
       loadLists();
-    } catch {
+    } catch (e) {
       // Nothing depends on it.
+      const f = failureOf(e);
+      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
     }
   }, [alive, signal, loadLists]);
 
   const CekAppVersion = useCallback(async () => {
     try {
-      const reply = await getRequest(apiUrl('app_version'), signal());
-      if (!alive() || reply.status !== 200) return;
-      const version = readText(reply.body, 'version');
+      const { version } = await AppVersionBloc.getAppVersion(signal());
+      if (!alive()) return;
       setVersiReal(version);
       loadLists();
       console.log('Cek versi');

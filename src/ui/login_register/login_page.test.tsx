@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginPage } from './login_page';
-import { resetUserAgentCache } from '../../helpers/user_agent';
+import { resetUserAgentCache } from '../../bloc/user_agent_bloc';
 import { UserInfo } from '../../helpers/user_info';
 import { setDevice } from '../../platform/device';
 import { preferences } from '../../platform/preferences';

@@ -6,7 +6,7 @@ import { LoginBloc } from '../../bloc/login_bloc';
 import { Palette } from '../../constants';
 import { errorText } from '../../helpers/app_exception';
 import { isAbort } from '../../helpers/failure';
-import { useUserAgent } from '../../helpers/user_agent';
+import { useUserAgent } from '../../hooks/use_user_agent';
 import { UserInfo } from '../../helpers/user_info';
 import { useBusyGuard, usePageScope } from '../../hooks/use_page_scope';
 import { useNavigator } from '../../navigator/navigator';

@@ -1,11 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterPage } from './register_page';
 import { birthDateRange, pickedDateText } from './birth_date';
+import { REQUEST_TIMEOUT_MS } from '../../helpers/http';
 import { setExternalOpener } from '../../platform/external';
 import { settings } from '../../settings';
+import { advance } from '../../test/clock';
+import { spyConsole } from '../../test/console';
 import { API, server } from '../../test/msw';
 import { renderPage } from '../../test/render_app';
 
@@ -331,6 +334,63 @@ describe('RegisterPage submit', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Kembali' }));
     expect(await screen.findByText('HomePage')).toBeInTheDocument();
     expect(store.getRoutes()).toHaveLength(2);
+  });
+});
+
+describe('RegisterPage without a reply', () => {
+  const TIMED_OUT = `TimeoutException: no reply within ${REQUEST_TIMEOUT_MS} ms`;
+  /** A server that takes the request and never answers; resolves once it has the request. */
+  function hang(endpoint: 'setting' | 'jalur_daftar') {
+    return new Promise<void>((arrived) => {
+      server.use(
+        http.get(`${API}/${endpoint}`, async () => {
+          arrived();
+          await delay('infinite');
+          return HttpResponse.json({});
+        }),
+      );
+    });
+  }
+
+  it('"setting" that never answers gives up after 30 s: a console line, the page stays blank and can be left', async () => {
+    const log = spyConsole();
+    const arrived = hang('setting');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { store } = renderPage(<p>below</p>);
+    act(() => void store.pushRoute(null, 'page', <RegisterPage />));
+    await arrived;
+    await advance(REQUEST_TIMEOUT_MS - 1000);
+    expect(log.saw(TIMED_OUT)).toBe(false);
+    await advance(2000);
+    expect(log.lines().filter((l) => l === TIMED_OUT)).toHaveLength(1);
+    expect(screen.queryByText('Please register to continue')).toBeNull();
+    expect(screen.queryByText('Mohon Maaf')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => void store.back());
+    expect(screen.getByText('below')).toBeInTheDocument();
+    log.restore();
+  });
+
+  it('"jalur_daftar" that never answers gives up after 30 s; the form stays usable with an empty route list', async () => {
+    const log = spyConsole();
+    const arrived = hang('jalur_daftar');
+    registrasi(OK);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    renderPage(<RegisterPage />);
+    await form();
+    await arrived;
+    await advance(REQUEST_TIMEOUT_MS + 1000);
+    expect(log.lines()).toContain(TIMED_OUT);
+    vi.useRealTimers();
+    const user = await fill();
+    await user.click(screen.getByRole('combobox', { name: /Jalur Daftar/ }));
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    await user.keyboard('{Escape}');
+    await daftar(user);
+    // No route to choose: the request cannot be built and the warning says so.
+    expect(await screen.findByText(FAILED)).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    log.restore();
   });
 });
 

@@ -24,12 +24,15 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SchoolIcon from '@mui/icons-material/School';
 import { lazy, useEffect, useId, useState, type ReactNode } from 'react';
+import { JalurPendaftaranBloc } from '../../bloc/jalur_pendaftaran_bloc';
 import { RegistrasiBloc } from '../../bloc/registrasi_bloc';
-import { apiUrl, Palette } from '../../constants';
+import { SettingBloc } from '../../bloc/setting_bloc';
+import { Palette } from '../../constants';
 import { errorText } from '../../helpers/app_exception';
-import { getRequest, isAbort, tryJson } from '../../helpers/http';
+import { failureOf, isAbort } from '../../helpers/failure';
 import { somethingWentWrong } from '../../helpers/status_log';
 import { useBusyGuard, usePageScope } from '../../hooks/use_page_scope';
+import type { JalurPendaftaran } from '../../model/jalur_pendaftaran';
 import { useNavigator } from '../../navigator/navigator';
 import { HomePage } from '../../pages';
 import { openExternal } from '../../platform/external';
@@ -70,15 +73,8 @@ interface JalurItem {
   value: string;
 }
 
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return NOT_AVAILABLE;
-}
-
-function toJalurItem(record: unknown): JalurItem {
-  const o = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
-  return { label: textOf(o.nm_jalur_daftar), value: textOf(o.id_jalur_daftar) };
+function toJalurItem(jalur: JalurPendaftaran): JalurItem {
+  return { label: jalur.nmJalurDaftar ?? NOT_AVAILABLE, value: jalur.idJalurDaftar ?? NOT_AVAILABLE };
 }
 
 type Field = 'nama' | 'email' | 'konfirmasiEmail' | 'tglLahir' | 'instagram' | 'facebook' | 'noHp';
@@ -240,33 +236,31 @@ export function RegisterPage() {
   useEffect(() => {
     const FetchJSON = async () => {
       try {
-        const reply = await getRequest(apiUrl('setting'), signal());
+        const setting = await SettingBloc.getSetting(signal());
         if (!alive()) return;
-        if (reply.status !== 200) return somethingWentWrong(reply.status);
-        const json = tryJson(reply.body);
-        if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
-        const status = (json as Record<string, unknown>).status;
-        setSettingStatus(typeof status === 'string' ? status : undefined);
+        setSettingStatus(setting.status);
         setLoaded(true);
         console.log('UI Updated');
       } catch (e) {
-        if (!isAbort(e) && alive()) console.log(errorText(e));
+        if (!alive()) return;
+        const f = failureOf(e);
+        if (f.kind === 'status') somethingWentWrong(f.status!);
+        // A body that is not an object leaves the page blank without a word.
+        else if (f.kind !== 'aborted' && f.kind !== 'unreadable') console.log(errorText(e));
       }
     };
     const getJalurDaftar = async () => {
       try {
-        const reply = await getRequest(apiUrl('jalur_daftar'), signal());
+        const list = await JalurPendaftaranBloc.getJalurPendaftaran(signal());
         if (!alive()) return;
-        if (reply.status !== 200) {
-          setListJalurDaftar([]);
-          return;
-        }
-        const list = tryJson(reply.body);
-        if (!Array.isArray(list)) return;
         setListJalurDaftar(list.map(toJalurItem));
         console.log(`Data Jalur Daftar : ${JSON.stringify(list)}`);
       } catch (e) {
-        if (!isAbort(e) && alive()) console.log(errorText(e));
+        if (!alive()) return;
+        const f = failureOf(e);
+        if (f.kind === 'status') setListJalurDaftar([]);
+        // A body that is not a list keeps the list as it is, without a word.
+        else if (f.kind !== 'aborted' && f.kind !== 'unreadable') console.log(errorText(e));
       }
     };
     void FetchJSON();

@@ -8,12 +8,13 @@ import { useId, useState, type ReactElement } from 'react';
 import { Palette } from '../../../constants';
 import { formatTglIndo } from '../../../helpers/tglindo';
 import type { Konten } from '../../../model/konten';
+import { displayText } from '../../../model/server_text';
 import { useNavigator } from '../../../navigator/navigator';
 import { HomeLoginPage } from '../../../pages';
 import { fs, sz } from '../../../theme/scale';
 import { HtmlContent } from '../../../widget/html_content';
 import { TextBone } from './skeleton_parts';
-import { kontenPicture, kontenText, useKontenDetailState, useKontenTabState } from './konten_tab_state';
+import { kontenPicture, useKontenDetailState, useKontenTabState } from './konten_tab_state';
 
 const BORDER = '1px solid #eeeeee';
 const DEEP_ORANGE_ACCENT = '#FF6E40';
@@ -102,12 +103,12 @@ function KontenCard({
           }}
         />
         <Box sx={cardBodySx}>
-          <StatsRow read={`${kontenText(item.konten_read)}x Dibaca`} date={date} />
+          <StatsRow read={`${displayText(item.konten_read)}x Dibaca`} date={date} />
           <Typography id={titleId} sx={{ mt: sz(5), fontWeight: 700, fontSize: fs(14), ...clamp2 }}>
-            {kontenText(item.konten_judul)}
+            {displayText(item.konten_judul)}
           </Typography>
           <Typography id={ketId} sx={{ fontSize: fs(13), ...clamp2 }}>
-            {kontenText(item.konten_ket)}
+            {displayText(item.konten_ket)}
           </Typography>
         </Box>
       </ButtonBase>
@@ -202,7 +203,7 @@ export function KontenTab({ title, listLabel, endpoint, folder, dateText, detail
           {s.shown.map((item, i) => (
             <KontenCard
               // Ids may repeat or be missing; the position keeps the keys unique within one list.
-              key={`${kontenText(item.konten_id)}#${i}`}
+              key={`${displayText(item.konten_id)}#${i}`}
               item={item}
               folder={folder}
               date={dateText(item)}
@@ -278,7 +279,7 @@ export function KontenDetail({
               overflowWrap: 'anywhere',
             }}
           >
-            {kontenText(item.konten_judul)}
+            {displayText(item.konten_judul)}
           </Typography>
           <Box sx={{ height: sz(1), bgcolor: Palette.blackktm, my: sz(8) }} />
           <Box sx={{ maxWidth: sz(313) }}>
@@ -286,15 +287,15 @@ export function KontenDetail({
               <HtmlContent html={html} sx={text} />
             ) : (
               <Typography sx={{ ...text, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-                {kontenText(item.konten_ket)}
+                {displayText(item.konten_ket)}
               </Typography>
             )}
           </Box>
           <Box sx={{ height: sz(1), bgcolor: Palette.black, my: sz(8) }} />
           <Typography sx={footer}>
-            {'Rilis pada : ' + (formatTglIndo(kontenText(item.konten_tgl)) ?? '')}
+            {'Rilis pada : ' + (formatTglIndo(displayText(item.konten_tgl)) ?? '')}
           </Typography>
-          <Typography sx={footer}>{`Dibaca sebanyak : ${kontenText(item.konten_read)} kali`}</Typography>
+          <Typography sx={footer}>{`Dibaca sebanyak : ${displayText(item.konten_read)} kali`}</Typography>
         </Box>
         <ButtonBase
           aria-label="Kembali"

@@ -1,19 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { apiRoot, apiUrl, fileUrl, Palette } from '../../../constants';
+import { JudulBloc } from '../../../bloc/judul_bloc';
+import { KontenBloc } from '../../../bloc/konten_bloc';
+import { apiRoot, fileUrl, Palette } from '../../../constants';
 import { errorText } from '../../../helpers/app_exception';
-import { getRequest, isAbort, postForm, tryJson } from '../../../helpers/http';
+import { failureOf } from '../../../helpers/failure';
 import { somethingWentWrong } from '../../../helpers/status_log';
+import { DisconnectPage } from '../../../disconnect';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
 import { useLatest, usePageScope } from '../../../hooks/use_page_scope';
-import { Konten } from '../../../model/konten';
-import { decodeJson, isJsonObject } from '../../../model/json_read';
-
-/** A field as the card shows it: a text as it is, a number in its decimal form, anything else empty. */
-export function kontenText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import type { Konten } from '../../../model/konten';
+import { displayText } from '../../../model/server_text';
 
 /**
  * The items whose title, else description, else hidden parameter contains the query: a
@@ -23,22 +19,15 @@ export function searchKonten(items: readonly Konten[], query: string): Konten[] 
   if (query === '') return [];
   return items.filter(
     (item) =>
-      kontenText(item.konten_judul).includes(query) ||
-      kontenText(item.konten_ket).includes(query) ||
-      kontenText(item.konten_parameter).includes(query),
+      displayText(item.konten_judul).includes(query) ||
+      displayText(item.konten_ket).includes(query) ||
+      displayText(item.konten_parameter).includes(query),
   );
 }
 
 /** The picture of an item in one of the API host's folders; null when the item names none. */
 export function kontenPicture(folder: string, item: Konten): string | null {
   return fileUrl(`${apiRoot()}${Palette.sUrlSub}${folder}`, item.konten_gambar);
-}
-
-/** The list of a reply body: a JSON array of objects, read as a whole or not at all. */
-export function readKontenList(body: string): Konten[] {
-  const json = decodeJson(body);
-  if (!Array.isArray(json)) throw new Error('the list is not a JSON array');
-  return json.map((element) => Konten.fromJson(element));
 }
 
 /** The state of a content tab: its list from one endpoint, the search and the connectivity check. */
@@ -56,16 +45,17 @@ export function useKontenTabState(endpoint: string) {
     setLoading(true);
     setItems([]);
     try {
-      const reply = await getRequest(apiUrl(endpoint), request.signal);
+      const list = await KontenBloc.getKontenList(endpoint, request.signal);
       if (!alive() || !request.isCurrent()) return;
-      // Another status keeps the skeleton, without a message.
-      if (reply.status !== 200) return;
-      const list = readKontenList(reply.body);
       // An empty list is shown as such rather than as a skeleton that never ends.
       setItems(list);
       setLoading(false);
     } catch (e) {
-      if (isAbort(e) || !alive()) return;
+      if (!alive()) return;
+      const f = failureOf(e);
+      // Another status keeps the skeleton, without a message; so does a superseded reply.
+      if (f.kind === 'aborted' || f.kind === 'status') return;
+      if (f.kind === 'unreadable' && !request.isCurrent()) return;
       console.log(errorText(e));
     }
   }, [alive, signal, latest, endpoint]);
@@ -75,7 +65,7 @@ export function useKontenTabState(endpoint: string) {
   useEffect(() => {
     void fetchData();
   }, [fetchData]);
-  useConnectivityCheck(refreshData);
+  useConnectivityCheck(refreshData, { offlinePage: DisconnectPage });
 
   /** The search field's change handler; the clear button calls it with the empty text. */
   const onSearch = useCallback((text: string) => setQuery(text), []);
@@ -91,15 +81,15 @@ export function useKontenDibaca(item: Konten, onCounted: () => void) {
   const { alive, signal } = usePageScope();
   return useCallback(async () => {
     try {
-      const id = kontenText(item.konten_id);
-      const reply = await postForm(apiUrl('konten_dibaca'), { konten_id: id === '' ? null : id }, signal());
+      await KontenBloc.kontenDibaca(item, signal());
       if (!alive()) return;
-      if (reply.status !== 200) return somethingWentWrong(reply.status);
       onCounted();
       console.log('Berhasil Ditambah');
     } catch (e) {
-      if (isAbort(e) || !alive()) return;
-      console.log(errorText(e));
+      if (!alive()) return;
+      const f = failureOf(e);
+      if (f.kind === 'status') somethingWentWrong(f.status!);
+      else if (f.kind !== 'aborted') console.log(errorText(e));
     }
   }, [alive, signal, item, onCounted]);
 }
@@ -109,14 +99,15 @@ export function useFetchJudulInfo(onRead: () => void) {
   const { alive, signal } = usePageScope();
   return useCallback(async () => {
     try {
-      const reply = await getRequest(apiUrl('ssh/info'), signal());
+      // Any JSON object will do: the title is never shown.
+      await JudulBloc.getJudulInfo(signal(), { anyTitle: true });
       if (!alive()) return;
-      if (reply.status !== 200) return somethingWentWrong(reply.status);
-      if (!isJsonObject(tryJson(reply.body))) return;
       onRead();
       console.log('UI Updated');
-    } catch {
+    } catch (e) {
       // Nothing on the page depends on it.
+      const f = failureOf(e);
+      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
     }
   }, [alive, signal, onRead]);
 }
@@ -142,5 +133,5 @@ export function useKontenDetailState(item: Konten, withInfo: boolean) {
     if (withInfo) void FetchJudulInfo();
     void KontenDibaca();
   }, [withInfo, FetchJudulInfo, KontenDibaca]);
-  useConnectivityCheck(refreshData, { enabled: withInfo });
+  useConnectivityCheck(refreshData, { offlinePage: DisconnectPage, enabled: withInfo });
 }

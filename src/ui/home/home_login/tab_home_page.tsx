@@ -9,18 +9,19 @@ import {
   type ReactNode,
 } from 'react';
 import { BeritaBloc } from '../../../bloc/berita_bloc';
+import { JudulBloc } from '../../../bloc/judul_bloc';
 import { ProfilBloc } from '../../../bloc/profil_bloc';
 import { SliderBloc } from '../../../bloc/slider_bloc';
-import { apiUrl, Palette } from '../../../constants';
-import { getRequest, tryJson } from '../../../helpers/http';
+import { Palette } from '../../../constants';
+import { failureOf } from '../../../helpers/failure';
 import { somethingWentWrong } from '../../../helpers/status_log';
+import { DisconnectPage } from '../../../disconnect';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
 import { useLatestList } from '../../../hooks/use_latest_list';
 import { useLoader } from '../../../hooks/use_loader';
 import { usePageScope } from '../../../hooks/use_page_scope';
 import type { Berita } from '../../../model/berita';
 import { wholeProfil, type ProfilKey } from '../../../model/profil';
-import { isJsonObject, readAny } from '../../../model/json_read';
 import { useNavigator, type Navigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
 import { asset } from '../../../widget/assets';
@@ -264,17 +265,14 @@ export function TabHomePage() {
 
   const FetchJudulInfo = useCallback(async () => {
     try {
-      const reply = await getRequest(apiUrl('ssh/info'), signal());
-      if (!alive()) return;
-      if (reply.status !== 200) return somethingWentWrong(reply.status);
-      const json = tryJson(reply.body);
-      if (!isJsonObject(json)) return;
-      const judul = readAny(json, 'judul');
       // Not shown; a reply whose title is not a text ends here without a rebuild.
-      if (judul !== undefined && typeof judul !== 'string') return;
+      await JudulBloc.getJudulInfo(signal());
+      if (!alive()) return;
       loadLists();
-    } catch {
+    } catch (e) {
       // Nothing depends on it.
+      const f = failureOf(e);
+      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
     }
   }, [alive, signal, loadLists]);
 
@@ -294,7 +292,7 @@ export function TabHomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // "refresh" asks for the lists at once; the rest loads a second later.
-  useConnectivityCheck(refreshData, { onRefresh: loadLists });
+  useConnectivityCheck(refreshData, { offlinePage: DisconnectPage, onRefresh: loadLists });
 
   if (!loaded) return <HomeSkeleton />;
   return (

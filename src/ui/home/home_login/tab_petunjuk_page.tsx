@@ -1,12 +1,12 @@
 import { Palette } from '../../../constants';
 import { formatTglIndo2 } from '../../../helpers/tglindo';
 import type { Konten } from '../../../model/konten';
+import { displayText } from '../../../model/server_text';
 import { KontenTab } from './konten_tab';
-import { kontenText } from './konten_tab_state';
 import { TabPetunjukDetailPage } from './tab_petunjuk_detail_page';
 
 // A date that cannot be read leaves the text beside the calendar empty.
-const dateText = (item: Konten) => formatTglIndo2(kontenText(item.konten_tgl)) ?? '';
+const dateText = (item: Konten) => formatTglIndo2(displayText(item.konten_tgl)) ?? '';
 const detail = (item: Konten) => <TabPetunjukDetailPage item={item} />;
 
 /** Tab "Petunjuk" of the logged-in shell: the admission guides. */

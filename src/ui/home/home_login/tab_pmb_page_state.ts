@@ -3,10 +3,11 @@ import { AppVersionBloc } from '../../../bloc/app_version_bloc';
 import { JalurDaftarBloc } from '../../../bloc/jalur_daftar_bloc';
 import { fetchProfil } from '../../../bloc/profil_bloc';
 import { parseWholeNumber } from '../../../helpers/numbers';
+import { DisconnectPage } from '../../../disconnect';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
 import { usePageScope } from '../../../hooks/use_page_scope';
 import type { ProfilKey } from '../../../model/profil';
-import { useUserAgent } from '../../../helpers/user_agent';
+import { useUserAgent } from '../../../hooks/use_user_agent';
 import { useNavigator } from '../../../navigator/navigator';
 import { settings } from '../../../settings';
 import { dialogs } from '../../../widget/dialogs';
@@ -276,7 +277,7 @@ export function useTabPMBPageState() {
 
   // The connectivity check runs once, 7 seconds of on-screen time after opening: the countdown pauses
   // while another page covers the dashboard and ends with it. "refresh" rebuilds at once, then loads.
-  useConnectivityCheck(refreshData, { onRefresh: rebuild });
+  useConnectivityCheck(refreshData, { offlinePage: DisconnectPage, onRefresh: rebuild });
 
   const view: TabPMBFields = { ...fields.current };
   const content = dashboardContent(view);

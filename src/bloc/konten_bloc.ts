@@ -1,0 +1,24 @@
+import { apiUrl } from '../constants';
+import { Konten } from '../model/konten';
+import { displayText } from '../model/server_text';
+import { direct } from './request';
+
+export class KontenBloc {
+  /** A content list of the admission API ("hubungi_all", ...); a status other than 200 fails. */
+  static getKontenList(endpoint: string, signal?: AbortSignal): Promise<Konten[]> {
+    return direct({ method: 'GET', url: apiUrl(endpoint) }, Konten.listFromBody, { signal });
+  }
+
+  /**
+   * Counts one read of the item on the admission API; only the status counts. An item without an id
+   * is refused before anything is sent.
+   */
+  static kontenDibaca(item: Konten, signal?: AbortSignal): Promise<void> {
+    const id = displayText(item.konten_id);
+    return direct(
+      { method: 'POST', url: apiUrl('konten_dibaca'), form: { konten_id: id === '' ? null : id } },
+      () => undefined,
+      { signal },
+    );
+  }
+}
