@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { OneSignalBloc } from './bloc/onesignal_bloc';
 import { UserInfo } from './helpers/user_info';
 import { HomeLoginPage, HomePage, LauncherPage, MyEktmPage, RegisterPage } from './pages';
+import { preloadPage } from './navigator/lazy_page';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { settings } from './settings';
@@ -99,17 +100,21 @@ export function MyApp() {
 
   useEffect(() => {
     let mounted = true;
-    const show = (page: ReactNode) => mounted && setHome(page);
+    // The chosen page's code is fetched before it replaces the progress, so no spinner shows between.
+    const show = async (page: ReactNode) => {
+      await preloadPage(page).catch(() => undefined);
+      if (mounted) setHome(page);
+    };
 
     const isLogin = async () => {
       const user = new UserInfo();
       const token = await user.getToken();
       if (token === null) {
         void user.logout();
-        show(<HomePage />);
+        await show(<HomePage />);
       } else {
         void update_id_onesignal();
-        show(<HomeLoginPage />);
+        await show(<HomeLoginPage />);
       }
     };
 
@@ -118,7 +123,7 @@ export function MyApp() {
       const value = await prefs.getString('prefs_launching');
       void prefs.remove('notif_app_setting');
       if (value === 'Done') await isLogin();
-      else show(<LauncherPage />);
+      else await show(<LauncherPage />);
     };
 
     void initPlatformState();

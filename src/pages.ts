@@ -1,10 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import { lazyPage } from './navigator/lazy_page';
 
-/** A page component loaded on first use, so no page code sits in the initial chunk. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
+// The pages the start-up and the login and landing pages show; each is fetched on first use, so no
+// page code sits in the initial chunk.
 export const LauncherPage = lazyPage(() => import('./launcher/launcher_page').then((m) => m.LauncherPage));
 export const HomePage = lazyPage(() => import('./ui/home/home_page').then((m) => m.HomePage));
 export const HomeLoginPage = lazyPage(() =>

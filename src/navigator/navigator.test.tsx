@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Autocomplete, Menu, MenuItem, Select, TextField } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage, preloadPage } from './lazy_page';
 import {
   NavigatorProvider,
   NavigatorStore,
@@ -202,5 +204,225 @@ describe('back handler', () => {
     expect(screen.getByText('drawer closed')).toBeInTheDocument();
     act(() => void store.back());
     expect(screen.queryByText(/drawer/)).toBeNull();
+  });
+});
+
+describe('lazy pages', () => {
+  function deferredPage() {
+    let release!: () => void;
+    let loads = 0;
+    const Lazy = lazyPage<{ name: string }>(() => {
+      loads++;
+      return new Promise((resolve) => (release = () => resolve(Page)));
+    });
+    return { Lazy, release: () => release(), loads: () => loads };
+  }
+
+  it('a page whose code is loaded renders in the push itself, with no spinner frame', async () => {
+    const { Lazy, release } = deferredPage();
+    const preloaded = Lazy.preload();
+    release();
+    await preloaded;
+    setup();
+    act(() => void navs.root.push(<Lazy name="ready" />));
+    expect(screen.getByText('ready active=true count=0')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a page still loading shows the spinner, then itself as soon as its code is there', async () => {
+    const { Lazy, release, loads } = deferredPage();
+    setup();
+    act(() => void navs.root.push(<Lazy name="late" />));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-late')).toBeNull();
+    // A second use while it loads shares the one load.
+    void Lazy.preload();
+    // Suspense would hold the reveal until ~300 ms after its fallback showed.
+    const released = performance.now();
+    release();
+    await waitFor(() => expect(screen.getByText('late active=true count=0')).toBeInTheDocument(), {
+      interval: 5,
+    });
+    expect(performance.now() - released).toBeLessThan(150);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(loads()).toBe(1);
+  });
+
+  it('preloadPage fetches a lazy page’s code and passes over other elements', async () => {
+    const { Lazy, release, loads } = deferredPage();
+    await preloadPage(<Page name="plain" />);
+    let done = false;
+    const preloading = preloadPage(<Lazy name="x" />).then(() => (done = true));
+    expect(loads()).toBe(1);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    release();
+    await preloading;
+    expect(done).toBe(true);
+  });
+});
+
+describe('Back with an open drop-down or popup', () => {
+  function Form({ children }: { children: (open: boolean, setOpen: (o: boolean) => void) => ReactNode }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <div data-testid="page-form">
+        <input aria-label="Nama" defaultValue="" />
+        <span>list {open ? 'open' : 'closed'}</span>
+        {children(open, setOpen)}
+      </div>
+    );
+  }
+  const select = (
+    <Form>
+      {(open, setOpen) => (
+        <Select
+          aria-label="Pilih"
+          value=""
+          open={open}
+          onOpen={() => setOpen(true)}
+          onClose={() => setOpen(false)}
+        >
+          <MenuItem value="a">Satu</MenuItem>
+        </Select>
+      )}
+    </Form>
+  );
+  function MenuButton({ open, setOpen }: { open: boolean; setOpen: (o: boolean) => void }) {
+    const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+    return (
+      <>
+        <button ref={setAnchor} onClick={() => setOpen(true)}>
+          Pilih
+        </button>
+        <Menu open={open} anchorEl={anchor} onClose={() => setOpen(false)}>
+          <MenuItem>Satu</MenuItem>
+        </Menu>
+      </>
+    );
+  }
+  const menu = <Form>{(open, setOpen) => <MenuButton open={open} setOpen={setOpen} />}</Form>;
+  const autocomplete = (
+    <Form>
+      {(open, setOpen) => (
+        <Autocomplete
+          options={['Satu', 'Dua']}
+          open={open}
+          onOpen={() => setOpen(true)}
+          onClose={() => setOpen(false)}
+          openOnFocus
+          renderInput={(params) => <TextField {...params} label="Pilih" />}
+        />
+      )}
+    </Form>
+  );
+
+  it.each([
+    ['a select list', select, () => fireEvent.mouseDown(screen.getByRole('combobox'))],
+    ['a menu', menu, () => fireEvent.click(screen.getByRole('button', { name: 'Pilih' }))],
+    ['an autocomplete list', autocomplete, () => act(() => screen.getByRole('combobox').focus())],
+  ])('Back closes %s first and keeps the page, then pops it', async (_, form, open) => {
+    const store = setup();
+    act(() => void navs.root.push(form));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Nama' }), { target: { value: 'Sari' } });
+    open();
+    expect(await screen.findByText('Satu')).toBeVisible();
+    expect(screen.getByText('list open')).toBeInTheDocument();
+    act(() => void store.back());
+    expect(screen.getByText('list closed')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Nama' })).toHaveValue('Sari');
+    // Closed, even while its exit transition still runs: the next Back leaves the page.
+    act(() => void store.back());
+    expect(screen.queryByTestId('page-form')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Satu')).toBeNull());
+  });
+});
+
+describe('bottom sheet drag', () => {
+  const HEIGHT = 400;
+  const START = 500;
+  let now = 0;
+  beforeEach(() => {
+    now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 400, width: 360, height: HEIGHT }),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const paper = () => document.querySelector('.MuiDrawer-paper') as HTMLElement;
+  type By = 'pointer' | 'touch';
+
+  /** A press on the sheet's content that moves to START + dy over `ms` ms; returns the release. */
+  function press(by: By, dy: number, ms: number, steps = 4) {
+    const target = screen.getByTestId('page-sheet');
+    if (by === 'pointer') fireEvent.pointerDown(target, { pointerType: 'mouse', button: 0, clientY: START });
+    else fireEvent.touchStart(target, { touches: [{ clientY: START }] });
+    for (let i = 1; i <= steps; i++) {
+      now += ms / steps;
+      const y = START + (dy * i) / steps;
+      if (by === 'pointer') fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: y });
+      else fireEvent.touchMove(target, { touches: [{ clientY: y }] });
+    }
+    return () => {
+      if (by === 'pointer') fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: START + dy });
+      else fireEvent.touchEnd(target, { touches: [] });
+    };
+  }
+
+  it.each<[By, number, number, boolean]>([
+    ['pointer', 150, 600, true],
+    ['touch', 150, 600, true],
+    ['pointer', 60, 600, false],
+    ['touch', 60, 600, false],
+    // A fast flick closes whatever the distance.
+    ['pointer', 60, 50, true],
+    ['touch', 60, 50, true],
+    ['pointer', -150, 600, false],
+  ])('%s drag by %d px in %d ms closes=%s', async (by, dy, ms, closes) => {
+    setup();
+    let result: unknown = 'pending';
+    act(() => {
+      navs.root.showBottomSheet(<Page name="sheet" />).then((r) => (result = r));
+    });
+    const release = press(by, dy, ms);
+    // The sheet follows the finger down, never up.
+    expect(paper().style.transform).toBe(dy > 0 ? `translateY(${dy}px)` : '');
+    act(release);
+    if (closes) {
+      expect(screen.queryByTestId('page-sheet')).toBeNull();
+      await waitFor(() => expect(result).toBeUndefined());
+    } else {
+      expect(screen.getByTestId('page-sheet')).toBeInTheDocument();
+      expect(paper().style.transform).toBe('');
+      expect(result).toBe('pending');
+    }
+  });
+
+  it('a tap on the sheet stays a tap; the click that ends a mouse drag does not reach the button', () => {
+    setup();
+    act(() => void navs.root.showBottomSheet(<Page name="sheet" />));
+    const button = () => screen.getByText('inc sheet');
+    fireEvent.pointerDown(button(), { pointerType: 'mouse', button: 0, clientY: START });
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: START });
+    fireEvent.click(button());
+    expect(screen.getByText('sheet active=true count=1')).toBeInTheDocument();
+    act(press('pointer', 60, 600));
+    fireEvent.click(button());
+    expect(screen.getByText('sheet active=true count=1')).toBeInTheDocument();
+    fireEvent.pointerDown(button(), { pointerType: 'mouse', button: 0, clientY: START });
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: START });
+    fireEvent.click(button());
+    expect(screen.getByText('sheet active=true count=2')).toBeInTheDocument();
+  });
+
+  it('a sheet that a tap outside does not close does not follow a drag', () => {
+    setup();
+    act(() => void navs.root.showBottomSheet(<Page name="sheet" />, { tapOutsideCloses: false }));
+    const release = press('pointer', 200, 600);
+    expect(paper().style.transform).toBe('');
+    act(release);
+    expect(screen.getByTestId('page-sheet')).toBeInTheDocument();
   });
 });

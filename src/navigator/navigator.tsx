@@ -8,8 +8,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Box, CircularProgress, Dialog, Drawer } from '@mui/material';
+import { Box, Dialog, Drawer } from '@mui/material';
+import { PageSpinner } from './lazy_page';
 import { NavigatorStore, type RouteEntry, type RouteOptions } from './navigator_store';
+import { useSheetDrag } from './sheet_drag';
 import { exitApp, onBackButton } from '../platform/back_button';
 
 export interface Navigator {
@@ -96,14 +98,6 @@ export function useIsTopRoute(): boolean {
   return useContext(RouteContext)?.isTop ?? true;
 }
 
-function Loading() {
-  return (
-    <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
-    </Box>
-  );
-}
-
 function RouteLayer({
   store,
   route,
@@ -125,10 +119,15 @@ function RouteLayer({
   );
   const content = (
     <RouteContext.Provider value={ctx}>
-      <Suspense fallback={<Loading />}>{route.element}</Suspense>
+      {/* Pages load without suspending (lazyPage); this catches a part that still does (React.lazy). */}
+      <Suspense fallback={<PageSpinner />}>{route.element}</Suspense>
     </RouteContext.Provider>
   );
   const hidden = !visible;
+  // A sheet that a tap outside closes also closes on a downward drag, with the same result.
+  const dragRef = useSheetDrag(route.kind === 'sheet' && route.options.tapOutsideCloses && isTop, () =>
+    store.popRoute(route.id),
+  );
   const inertProps = hidden || !isTop ? { inert: true } : {};
   const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && route.options.tapOutsideCloses) store.popRoute(route.id);
@@ -191,7 +190,10 @@ function RouteLayer({
           sx={{ position: 'absolute' }}
           slotProps={{
             backdrop: { sx: { position: 'absolute' } },
-            paper: { sx: { position: 'absolute', borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+            paper: {
+              ref: dragRef,
+              sx: { position: 'absolute', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+            },
           }}
         >
           {content}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { closeOpenPopup } from './open_popup';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -129,12 +130,14 @@ export class NavigatorStore {
   }
 
   /**
-   * The system's Back: closes the top route unless it refuses. Returns false when nothing is left
-   * to close (the app may then be left).
+   * The system's Back: closes an open drop-down menu or popup first, so a form keeps what was typed;
+   * otherwise the top route unless it refuses. Returns false when nothing is left to close (the app
+   * may then be left).
    */
   back(): boolean {
     const top = this.routes[this.routes.length - 1];
     if (!top) return false;
+    if (closeOpenPopup()) return true;
     if (this.backHandlers.get(top.id)?.()) return true;
     if (!top.options.backCloses) return true;
     if (this.routes.length === 1) return false;

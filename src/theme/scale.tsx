@@ -20,7 +20,11 @@ export function useScale(): number {
 
 const MAX_WIDTH = 480;
 
-/** The phone-width frame: sets --s from its own width so every page scales with the screen. */
+/**
+ * The phone-width frame: sets --s from its own width so every page scales with the screen, and
+ * keeps the page stack inside the safe area (the system bars of an edge-to-edge screen, cut-outs),
+ * once for every route; the insets are 0 in a desktop browser.
+ */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(() =>
@@ -29,8 +33,9 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => {
-      const w = el.getBoundingClientRect().width;
+    // The content width: the safe-area padding is not part of the layout.
+    const ro = new ResizeObserver(([entry]) => {
+      const w = entry.contentRect.width;
       if (w > 0) setScale(w / 360);
     });
     ro.observe(el);
@@ -48,6 +53,10 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
           mx: 'auto',
           position: 'relative',
           overflow: 'hidden',
+          pt: 'env(safe-area-inset-top)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
           boxShadow: { sm: '0 0 24px rgba(0,0,0,0.15)' },
           bgcolor: '#fff',
         }}

@@ -287,15 +287,7 @@ export function HomePage() {
           />
         </Toolbar>
       </AppBar>
-      <PullToRefresh
-        onRefresh={refreshData}
-        strokeWidth={2.5}
-        sx={{
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
+      <PullToRefresh onRefresh={refreshData} strokeWidth={2.5}>
         {sliders && <HomeSliderList list={sliders} />}
         <Box sx={{ p: sz(10), display: 'flex', flexDirection: 'column', gap: sz(10) }}>
           <Box sx={{ display: 'flex', gap: sz(10) }}>

@@ -1,6 +1,6 @@
 import type { Berita } from '../../model/berita';
 import type { Promo } from '../../model/promo';
-import { lazyPage } from '../../pages';
+import { lazyPage } from '../../navigator/lazy_page';
 
 // The information pages, loaded on first use: the landing page and the home tab push them.
 

@@ -10,11 +10,21 @@ import { settings } from '../../settings';
 import { advance } from '../../test/clock';
 import { spyConsole } from '../../test/console';
 import { API, server } from '../../test/msw';
+import type { NavigatorStore } from '../../navigator/navigator';
 import { renderPage } from '../../test/render_app';
 
 vi.mock('../../pages', () => ({
   HomePage: () => <p>HomePage</p>,
   HomeLoginPage: () => <p>HomeLoginPage</p>,
+}));
+// The Android back button, pressed by the test.
+const backButton = vi.hoisted(() => ({ press: () => undefined as void }));
+vi.mock('../../platform/back_button', () => ({
+  onBackButton: (handler: () => void) => {
+    backButton.press = handler;
+    return () => undefined;
+  },
+  exitApp: () => undefined,
 }));
 
 const FAILED = 'Registrasi gagal, silahkan coba lagi';
@@ -334,6 +344,28 @@ describe('RegisterPage submit', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Kembali' }));
     expect(await screen.findByText('HomePage')).toBeInTheDocument();
     expect(store.getRoutes()).toHaveLength(2);
+  });
+});
+
+describe('RegisterPage Back with the route list open', () => {
+  it.each([
+    ['the page stack', (store: NavigatorStore) => void store.back()],
+    ['the Android back button', () => backButton.press()],
+  ])('Back through %s closes the list first and keeps the page with its input', async (_, back) => {
+    const { store } = renderPage(<p>below</p>);
+    act(() => void store.pushRoute(null, 'page', <RegisterPage />));
+    await form();
+    const user = await fill();
+    await user.click(screen.getByRole('combobox', { name: /Jalur Daftar/ }));
+    await screen.findByRole('option', { name: 'Reguler' });
+    act(() => back(store));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(store.getRoutes()).toHaveLength(2);
+    expect(field('Nama Lengkap')).toHaveValue('Sari Dewi');
+    // The list is closed now: the next Back leaves the page.
+    act(() => back(store));
+    expect(store.getRoutes()).toHaveLength(1);
+    expect(screen.getByText('below')).toBeInTheDocument();
   });
 });
 

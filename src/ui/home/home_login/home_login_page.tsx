@@ -12,7 +12,7 @@ import { Palette } from '../../../constants';
 import { failureOf } from '../../../helpers/failure';
 import { useProfil } from '../../../hooks/use_profil';
 import { useBackHandler, useIsTopRoute, useNavigator, usePageActive } from '../../../navigator/navigator';
-import { lazyPage } from '../../../pages';
+import { lazyPage } from '../../../navigator/lazy_page';
 import { haptics } from '../../../platform/haptics';
 import { sz } from '../../../theme/scale';
 import { asset } from '../../../widget/assets';
@@ -22,7 +22,8 @@ import { TabHubungiPage } from './tab_hubungi_page';
 import { TabPetunjukPage } from './tab_petunjuk_page';
 import { TabProfilePage } from './tab_profile_page';
 
-const TabPMBPage = lazyPage(() => import('./tab_pmb_page').then((m) => m.TabPMBPage));
+// A tab, not a route: blank while its code loads, as before.
+const TabPMBPage = lazyPage(() => import('./tab_pmb_page').then((m) => m.TabPMBPage), { placeholder: null });
 const PesanInteraktifPage = lazyPage(() =>
   import('./pesan_interaktif/pesan_interaktif_page').then((m) => m.PesanInteraktifPage),
 );

@@ -304,7 +304,7 @@ export function KontenDetail({
           sx={{
             position: 'absolute',
             left: sz(16),
-            top: `calc(${sz(30)} + env(safe-area-inset-top))`,
+            top: sz(30),
             width: sz(40),
             height: sz(40),
             borderRadius: sz(10),

@@ -156,8 +156,6 @@ function Scroll({ children, busy }: { children: ReactNode; busy?: boolean }) {
         height: '100%',
         overflowY: 'auto',
         bgcolor: Palette.background,
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
       }}
     >
       {children}

@@ -65,7 +65,7 @@ function Page({ children, busy = false }: { children: ReactNode; busy?: boolean 
     <Box
       aria-busy={busy || undefined}
       data-testid={busy ? 'tab-profile-skeleton' : 'tab-profile'}
-      sx={{ bgcolor: Palette.background, pb: `calc(${sz(20)} + env(safe-area-inset-bottom))` }}
+      sx={{ bgcolor: Palette.background, pb: sz(20) }}
     >
       {children}
     </Box>

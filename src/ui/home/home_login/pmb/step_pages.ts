@@ -1,5 +1,5 @@
 // The pages the admission dashboard opens, each loaded on first use so the dashboard's chunk holds none.
-import { lazyPage } from '../../../../pages';
+import { lazyPage } from '../../../../navigator/lazy_page';
 
 // Step pages.
 export const PilihDaftarPage = lazyPage(() => import('./pilih_daftar_page').then((m) => m.PilihDaftarPage));
