@@ -1,10 +1,11 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Palette } from './constants';
 import { NetworkConnection, type ConnectivityEvent } from './helpers/network_connection';
 import { useNavigator } from './navigator/navigator';
 import { fs, sz } from './theme/scale';
 import { asset } from './widget/assets';
+import { WideButton } from './widget/wide_button';
 
 /** The offline page: closes with "refresh" once the device is on a mobile or Wi-Fi network again. */
 export function DisconnectPage() {
@@ -68,22 +69,13 @@ export function DisconnectPage() {
       <Typography sx={{ textAlign: 'center', fontSize: fs(14) }}>
         Pastikan internet kamu lancar dengan cara cek paket data, WiFi atau jaringan ditempatmu, Rididiro!
       </Typography>
-      <Button
-        fullWidth
-        variant="contained"
+      <WideButton
+        color={Palette.primary}
         onClick={onPressed}
-        sx={{
-          mt: sz(10),
-          bgcolor: Palette.primary,
-          color: Palette.white,
-          fontSize: fs(14),
-          p: sz(10),
-          borderRadius: sz(5),
-          '&:hover': { bgcolor: Palette.primary },
-        }}
+        sx={{ mt: sz(10), fontSize: fs(14), p: sz(10) }}
       >
         Muat Ulang
-      </Button>
+      </WideButton>
     </Box>
   );
 }

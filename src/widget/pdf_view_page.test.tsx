@@ -24,6 +24,35 @@ describe('PDFViewPage', () => {
     expect(screen.getByText('1/3')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a b.pdf', 'https://api.test/pdf/a%20b.pdf'],
+    ['x#1.pdf', 'https://api.test/pdf/x%231.pdf'],
+    ['sub/c?.pdf', 'https://api.test/pdf/sub/c%3F.pdf'],
+  ])('the server file name %s is fetched as %s', async (fileName, url) => {
+    vi.mocked(loadPdf)
+      .mockReset()
+      .mockResolvedValue({
+        numPages: 1,
+        renderPage: async () => undefined,
+        destroy: () => undefined,
+      });
+    renderPage(<PDFViewPage baseUrl="https://api.test/pdf/" fileName={fileName} title="x" />);
+    expect(await screen.findByRole('heading', { name: 'PANDUAN X' })).toBeInTheDocument();
+    expect(loadPdf).toHaveBeenCalledWith(url);
+  });
+
+  it.each(['../x.pdf', 'a/./b.pdf', '..', ''])(
+    'a file name "%s" is refused: nothing is fetched and the page stays blank',
+    async (fileName) => {
+      vi.mocked(loadPdf).mockReset();
+      renderPage(<PDFViewPage baseUrl="https://api.test/pdf/" fileName={fileName} title="x" />);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(loadPdf).not.toHaveBeenCalled();
+      expect(screen.queryByRole('heading')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
   it('stays blank without an app bar when the document cannot be opened', async () => {
     vi.mocked(loadPdf).mockRejectedValue(new Error('404'));
     renderPage(<PDFViewPage baseUrl="https://api.test/x/" fileName="missing.pdf" title="x" />);

@@ -4,12 +4,16 @@ import LastPageIcon from '@mui/icons-material/LastPage';
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import { useEffect, useRef, useState } from 'react';
-import { Palette } from '../constants';
+import { fileUrl, Palette } from '../constants';
 import { CoreAppbar } from './core_appbar';
 import { loadPdf, type PdfDocument } from './pdf_loader';
 import { usePageScope } from '../hooks/use_page_scope';
 
-/** A PDF from baseUrl + fileName, full screen, under "PANDUAN " + the title in capitals. */
+/**
+ * A PDF from baseUrl + fileName, full screen, under "PANDUAN " + the title in capitals. The file
+ * name comes from the server: its segments are encoded, and a name with "." or ".." segments is
+ * never fetched (the page stays blank, as for a document that cannot be opened).
+ */
 export function PDFViewPage({
   baseUrl,
   fileName,
@@ -28,10 +32,13 @@ export function PDFViewPage({
   const { alive } = usePageScope();
 
   useEffect(() => {
+    // baseUrl ends with "/"; fileUrl puts one between folder and name.
+    const url = fileUrl(baseUrl.replace(/\/$/, ''), fileName);
+    if (url === null) return;
     let doc: PdfDocument | null = null;
     const loadDocument = async () => {
       try {
-        doc = await loadPdf(baseUrl + fileName);
+        doc = await loadPdf(url);
         if (!alive()) return doc.destroy();
         setDocument(doc);
         setIsLoading(false);

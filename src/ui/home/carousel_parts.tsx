@@ -6,6 +6,7 @@ import { fileUrl, Palette } from '../../constants';
 import type { KontenItem } from '../../model/konten';
 import type { Slider } from '../../model/slider';
 import { sz } from '../../theme/scale';
+import { RemotePicture } from '../../widget/remote_picture';
 
 /** A server text shown as is; anything else (absent, a number) shows as nothing. */
 export function textOf(value: unknown): string {
@@ -25,23 +26,16 @@ export function ServerPicture({
   name: unknown;
   fit: 'cover' | 'scale-down';
 }) {
-  const url = fileUrl(folderUrl, name);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (url === null || failedUrl === url) {
-    return (
-      <Box
-        data-testid="picture-placeholder"
-        sx={{ width: '100%', height: '100%', bgcolor: Palette.greys_skeleton }}
-      />
-    );
-  }
   return (
-    <Box
-      component="img"
-      src={url}
-      alt=""
+    <RemotePicture
+      src={fileUrl(folderUrl, name)}
       draggable={false}
-      onError={() => setFailedUrl(url)}
+      fallback={
+        <Box
+          data-testid="picture-placeholder"
+          sx={{ width: '100%', height: '100%', bgcolor: Palette.greys_skeleton }}
+        />
+      }
       sx={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
     />
   );

@@ -1,5 +1,4 @@
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, Typography } from '@mui/material';
 import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
 import LoginIcon from '@mui/icons-material/Login';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -13,30 +12,18 @@ import { failureOf } from '../../helpers/failure';
 import { somethingWentWrong } from '../../helpers/status_log';
 import { useLatestList } from '../../hooks/use_latest_list';
 import { usePageScope } from '../../hooks/use_page_scope';
-import { useCanPop, useNavigator, type Navigator } from '../../navigator/navigator';
+import { useCanPop, useNavigator } from '../../navigator/navigator';
 import { LoginPage, RegisterPage } from '../../pages';
 import { settings } from '../../settings';
 import { sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
+import { CoreAppbar } from '../../widget/core_appbar';
 import { dialogs } from '../../widget/dialogs';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { HomeBeritaList } from './home_berita_list';
 import { HomeSliderList } from './home_slider_list';
-import {
-  BeritaPage,
-  BiayaPage,
-  CaraBayarPage,
-  FakultasPage,
-  FasilitasPage,
-  KampusPage,
-  PanduanPage,
-  PerkuliahanPage,
-  PromoPage,
-  RelasiPage,
-  SyaratPage,
-  TanyaJawabPage,
-} from './info_pages';
-import { MenuLainnyaSheetFrame } from './menu_lainnya_sheet';
+import { BeritaPage, PromoPage } from './info_pages';
+import { MenuTiles } from './menu_tiles';
 import { PromoList } from './promo_list';
 
 const REFRESH_DELAY_MS = 1000;
@@ -53,87 +40,6 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
       resolve();
     }
   });
-}
-
-interface MenuItem {
-  label: string;
-  picture: string;
-  open: (nav: Navigator) => void;
-}
-
-const pushPage = (page: ReactNode) => (nav: Navigator) => void nav.push(page);
-
-const SHEET_ROW_1: MenuItem[] = [
-  { label: 'Relasi', picture: 'img/relasi.png', open: pushPage(<RelasiPage />) },
-  { label: 'Fasilitas', picture: 'img/fasilitas.png', open: pushPage(<FasilitasPage />) },
-];
-const SHEET_ROW_2: MenuItem[] = [
-  { label: 'Biaya', picture: 'img/biaya.png', open: pushPage(<BiayaPage />) },
-  { label: 'Tanya Jawab', picture: 'img/tanya_jawab.png', open: pushPage(<TanyaJawabPage />) },
-  { label: 'Cara Bayar', picture: 'img/cara_bayar.png', open: pushPage(<CaraBayarPage />) },
-];
-
-const TILE_ROW_1: MenuItem[] = [
-  { label: 'Kampus', picture: 'img/kampus.png', open: pushPage(<KampusPage />) },
-  { label: 'Fakultas', picture: 'img/fakultas.png', open: pushPage(<FakultasPage />) },
-  { label: 'Perkuliahan', picture: 'img/perkuliahan.png', open: pushPage(<PerkuliahanPage />) },
-];
-const TILE_ROW_2: MenuItem[] = [
-  { label: 'Panduan', picture: 'img/prosedur.png', open: pushPage(<PanduanPage />) },
-  { label: 'Syarat', picture: 'img/syarat.png', open: pushPage(<SyaratPage />) },
-  {
-    label: 'Lainnya',
-    picture: 'img/lainnya.png',
-    open: (nav) => void nav.showBottomSheet(<MenuLainnyaSheet />),
-  },
-];
-
-function MenuTile({ tile }: { tile: MenuItem }) {
-  const nav = useNavigator();
-  return (
-    <Box
-      role="button"
-      tabIndex={0}
-      onClick={() => tile.open(nav)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') tile.open(nav);
-      }}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        borderRadius: sz(10),
-        py: sz(15),
-        bgcolor: Palette.primary,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <Box component="img" src={asset(tile.picture)} alt="" sx={{ height: sz(47) }} />
-      <Box sx={{ height: sz(5) }} />
-      <Typography sx={{ fontFamily: 'Poppins', fontSize: '14.55px', color: Palette.white, lineHeight: 1.2 }}>
-        {tile.label}
-      </Typography>
-    </Box>
-  );
-}
-
-function TileRow({ tiles }: { tiles: MenuItem[] }) {
-  return (
-    <Box sx={{ display: 'flex', gap: sz(10) }}>
-      {tiles.map((t) => (
-        <MenuTile key={t.label} tile={t} />
-      ))}
-    </Box>
-  );
-}
-
-/** "Menu Lainnya": its tiles push their page above the sheet, so Back comes back to the sheet. */
-function MenuLainnyaSheet() {
-  return (
-    <MenuLainnyaSheetFrame top={<TileRow tiles={SHEET_ROW_1} />} bottom={<TileRow tiles={SHEET_ROW_2} />} />
-  );
 }
 
 function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
@@ -268,25 +174,20 @@ export function HomePage() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.background, color: Palette.white }}>
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-          {canPop && (
-            <IconButton
-              aria-label="Kembali"
-              onClick={() => nav.pop()}
-              sx={{ position: 'absolute', left: 4, color: Palette.white }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-          )}
+      <CoreAppbar
+        backgroundColor={Palette.background}
+        foregroundColor={Palette.white}
+        back={canPop && 'plain'}
+        logo={
           <Box
             component="img"
             src={asset('img/logo_name_vizirara_b.png')}
             alt="Velqa PMB"
             sx={{ width: 170 }}
           />
-        </Toolbar>
-      </AppBar>
+        }
+        trailing={null}
+      />
       <PullToRefresh onRefresh={refreshData} strokeWidth={2.5}>
         {sliders && <HomeSliderList list={sliders} />}
         <Box sx={{ p: sz(10), display: 'flex', flexDirection: 'column', gap: sz(10) }}>
@@ -304,8 +205,7 @@ export function HomePage() {
               onClick={() => void nav.push(<RegisterPage />)}
             />
           </Box>
-          <TileRow tiles={TILE_ROW_1} />
-          <TileRow tiles={TILE_ROW_2} />
+          <MenuTiles menu="landing" />
         </Box>
         {beritas && (
           <Box component="section" aria-label="Berita" sx={{ px: sz(10) }}>

@@ -1,5 +1,5 @@
-import { Box, Button, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useState } from 'react';
 import { Palette } from '../../constants';
 import { fs, sz, useScale } from '../../theme/scale';
 import { asset } from '../../widget/assets';
@@ -42,34 +42,6 @@ export function WelcomeTexts({ subtitle }: { subtitle: string }) {
       </Typography>
       <Typography sx={{ color: Palette.black, fontSize: fs(16) }}>{subtitle}</Typography>
     </>
-  );
-}
-
-export function FormButton({
-  color,
-  onClick,
-  children,
-}: {
-  color: string;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Button
-      type="button"
-      variant="contained"
-      fullWidth
-      onClick={onClick}
-      sx={{
-        bgcolor: color,
-        color: Palette.white,
-        borderRadius: sz(5),
-        py: 1.25,
-        '&:hover': { bgcolor: color },
-      }}
-    >
-      {children}
-    </Button>
   );
 }
 

@@ -14,7 +14,8 @@ import { HomeLoginPage, HomePage } from '../../pages';
 import { sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
 import { dialogs } from '../../widget/dialogs';
-import { DensityLogo, FormButton, Gap, WelcomeTexts } from './form_parts';
+import { WideButton } from '../../widget/wide_button';
+import { DensityLogo, Gap, WelcomeTexts } from './form_parts';
 import { validateEmail } from './validators';
 
 const FAILED = 'Login gagal, silahkan coba lagi';
@@ -185,18 +186,18 @@ export function LoginPage() {
           icon={<PhoneIcon sx={{ color: Palette.secondary }} />}
         />
         <Gap h={20} />
-        <FormButton color={Palette.secondary} onClick={masuk}>
+        <WideButton color={Palette.secondary} onClick={masuk}>
           Masuk
-        </FormButton>
+        </WideButton>
         <Gap h={15} />
-        <FormButton color={Palette.primary} onClick={() => void nav.pushNamed('login-page')}>
+        <WideButton color={Palette.primary} onClick={() => void nav.pushNamed('login-page')}>
           Daftar
-        </FormButton>
+        </WideButton>
         <Gap h={15} />
         {/* Replacing leaves the same stack as popping and then pushing, and also works when this is the only page. */}
-        <FormButton color={Palette.blackktm} onClick={() => void nav.replace(<HomePage />)}>
+        <WideButton color={Palette.blackktm} onClick={() => void nav.replace(<HomePage />)}>
           Kembali
-        </FormButton>
+        </WideButton>
       </Box>
     </Box>
   );

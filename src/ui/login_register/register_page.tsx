@@ -1,19 +1,15 @@
 import { FONT_DISTORTER } from '../../theme/fonts';
 import {
-  AppBar,
   Box,
   Button,
   FormControl,
-  IconButton,
   InputAdornment,
   MenuItem,
   OutlinedInput,
   Select,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowDropDownCircleIcon from '@mui/icons-material/ArrowDropDownCircle';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import EmailIcon from '@mui/icons-material/Email';
@@ -39,9 +35,11 @@ import { openExternal } from '../../platform/external';
 import { settings } from '../../settings';
 import { fs, sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
+import { CoreAppbar } from '../../widget/core_appbar';
 import { dialogs } from '../../widget/dialogs';
 import { pickedDateText } from './birth_date';
-import { DensityLogo, FormButton, WelcomeTexts } from './form_parts';
+import { WideButton } from '../../widget/wide_button';
+import { DensityLogo, WelcomeTexts } from './form_parts';
 import { isEmail, validateEmail, validateMin9, validateTanggalLahir } from './validators';
 
 // The picker library is large; it loads on the first tap on the birth-date field.
@@ -109,26 +107,21 @@ function validate(v: Values): Errors {
 }
 
 function NoticePage({ picture, text }: { picture: string; text: string }) {
-  const nav = useNavigator();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: Palette.dangers }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.dangers }}>
-        <Toolbar sx={{ minHeight: 56, px: 0, position: 'relative', justifyContent: 'center' }}>
-          <IconButton
-            aria-label="Kembali"
-            onClick={() => nav.pop()}
-            sx={{ color: Palette.white, position: 'absolute', left: 4 }}
-          >
-            <ArrowBackIosNewIcon fontSize="small" />
-          </IconButton>
+      <CoreAppbar
+        backgroundColor={Palette.dangers}
+        foregroundColor={Palette.white}
+        logo={
           <Box
             component="img"
             src={asset('img/logo_name_velqaktm_w.png')}
             alt="Velqa PMB"
             sx={{ width: 170 }}
           />
-        </Toolbar>
-      </AppBar>
+        }
+        trailing={null}
+      />
       <Box
         sx={{
           flex: 1,
@@ -503,12 +496,12 @@ export function RegisterPage() {
               </Select>
             </FormControl>
           </Box>
-          <FormButton color={Palette.primary} onClick={daftar}>
+          <WideButton color={Palette.primary} onClick={daftar}>
             Daftar
-          </FormButton>
-          <FormButton color={Palette.blackktm} onClick={() => void nav.replace(<HomePage />)}>
+          </WideButton>
+          <WideButton color={Palette.blackktm} onClick={() => void nav.replace(<HomePage />)}>
             Kembali
-          </FormButton>
+          </WideButton>
         </Box>
       </Box>
     </Box>

@@ -1,4 +1,4 @@
-import { AppBar, Box, ButtonBase, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, ButtonBase, Drawer, IconButton, Typography } from '@mui/material';
 import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
 import HomeIcon from '@mui/icons-material/Home';
@@ -7,16 +7,21 @@ import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import PersonIcon from '@mui/icons-material/Person';
 import SpeakerPhoneIcon from '@mui/icons-material/SpeakerPhone';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { LogoutBloc } from '../../../bloc/logout_bloc';
 import { PesanInteraktifBloc } from '../../../bloc/pesan_interaktif_bloc';
 import { Palette } from '../../../constants';
 import { failureOf } from '../../../helpers/failure';
 import { useProfil } from '../../../hooks/use_profil';
 import { useBackHandler, useIsTopRoute, useNavigator, usePageActive } from '../../../navigator/navigator';
 import { lazyPage } from '../../../navigator/lazy_page';
+import { LoginPage } from '../../../pages';
 import { haptics } from '../../../platform/haptics';
 import { sz } from '../../../theme/scale';
 import { asset } from '../../../widget/assets';
+import { CoreAppbar } from '../../../widget/core_appbar';
 import { CoreDrawer } from '../../../widget/core_drawer';
+import { CountBadge } from '../../../widget/count_badge';
+import { CatatanRilisPage } from '../info_pages';
 import { TabHomePage } from './tab_home_page';
 import { TabHubungiPage } from './tab_hubungi_page';
 import { TabPetunjukPage } from './tab_petunjuk_page';
@@ -96,29 +101,7 @@ function NotifikasiBell({ event, onTap }: { event: NotifikasiEvent | null; onTap
   return (
     <ButtonBase aria-label="Pesan" onClick={onTap} sx={{ position: 'relative', width: 20, height: 20 }}>
       <NotificationsActiveIcon sx={{ fontSize: 20, color: '#000', display: 'block' }} />
-      {count !== null && count !== '0' && (
-        <Box
-          data-testid="badge"
-          sx={{
-            position: 'absolute',
-            left: 13,
-            top: 8,
-            width: 14,
-            height: 14,
-            borderRadius: '50%',
-            bgcolor: Palette.primaryAccent,
-            color: '#000',
-            fontSize: 8,
-            lineHeight: 1,
-            whiteSpace: 'nowrap',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {count}
-        </Box>
-      )}
+      <CountBadge count={count} color="#000" fontSize={8} />
     </ButtonBase>
   );
 }
@@ -190,6 +173,16 @@ export function HomeLoginPage() {
   // A tab change restarts the poll's cycle; a covered shell does not poll.
   const notifikasi = useNotifikasi(no_daftar, profil.loaded && active, selected);
 
+  const keluar = async () => {
+    try {
+      await LogoutBloc.logout();
+    } catch {
+      return; // the shell stays when the stores cannot be cleared
+    }
+    // The whole stack goes, so Back can never reach the last applicant's pages.
+    nav.resetTo(<LoginPage />);
+  };
+
   const onItemTapped = (index: number) => {
     haptics().selectionClick();
     setSelected(index);
@@ -201,22 +194,21 @@ export function HomeLoginPage() {
     <Box
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.background, color: '#000' }}>
-        <Toolbar sx={{ minHeight: 56, px: 0, position: 'relative' }}>
+      <CoreAppbar
+        backgroundColor={Palette.background}
+        foregroundColor="#000"
+        leading={
           <IconButton aria-label="Menu" onClick={() => setDrawerOpen(true)} sx={{ color: '#000', ml: 0.5 }}>
             <MenuIcon />
           </IconButton>
-          <Box
-            component="img"
-            src={asset('img/logo_name_vizirara_b.png')}
-            alt=""
-            sx={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 170 }}
-          />
-          <Box sx={{ ml: 'auto', mr: '15px', display: 'flex', alignItems: 'center' }}>
+        }
+        logo={<Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />}
+        trailing={
+          <Box sx={{ mr: '15px', display: 'flex', alignItems: 'center' }}>
             <NotifikasiBell event={notifikasi} onTap={() => void nav.push(<PesanInteraktifPage />)} />
           </Box>
-        </Toolbar>
-      </AppBar>
+        }
+      />
 
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box key={selected} role="tabpanel" sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -234,7 +226,14 @@ export function HomeLoginPage() {
         sx={{ position: 'absolute' }}
         slotProps={{ backdrop: { sx: { position: 'absolute' } }, paper: { sx: { position: 'absolute' } } }}
       >
-        <CoreDrawer name={nama_ucwords ?? ''} picture={picture ?? ''} email={email} />
+        <CoreDrawer
+          name={nama_ucwords ?? ''}
+          picture={picture ?? ''}
+          email={email}
+          // The drawer stays open under the release notes, so Back finds it as it was.
+          onTentangAplikasi={() => void nav.push(<CatatanRilisPage />)}
+          onKeluar={() => void keluar()}
+        />
       </Drawer>
     </Box>
   );

@@ -4,7 +4,7 @@ import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { useId, useState, type ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import { Palette } from '../../../constants';
 import { formatTglIndo } from '../../../helpers/tglindo';
 import type { Konten } from '../../../model/konten';
@@ -13,7 +13,8 @@ import { useNavigator } from '../../../navigator/navigator';
 import { HomeLoginPage } from '../../../pages';
 import { fs, sz } from '../../../theme/scale';
 import { HtmlContent } from '../../../widget/html_content';
-import { TextBone } from './skeleton_parts';
+import { RemotePicture } from '../../../widget/remote_picture';
+import { SkeletonBone } from '../../../widget/skeleton_bone';
 import { kontenPicture, useKontenDetailState, useKontenTabState } from './konten_tab_state';
 
 const BORDER = '1px solid #eeeeee';
@@ -31,21 +32,17 @@ const cardBodySx = {
 
 /** A picture from the server; a missing or broken one leaves a grey area of the same size. */
 function Picture({ src, sx }: { src: string | null; sx: object }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (src === null || failed === src) return <Box sx={{ ...sx, bgcolor: Palette.greys_skeleton }} />;
   return (
-    <Box
-      component="img"
+    <RemotePicture
       src={src}
-      alt=""
-      onError={() => setFailed(src)}
+      fallback={<Box sx={{ ...sx, bgcolor: Palette.greys_skeleton }} />}
       sx={{ ...sx, objectFit: 'cover', display: 'block' }}
     />
   );
 }
 
 function StatsRow({ read, date, skeleton = false }: { read: string; date: string; skeleton?: boolean }) {
-  const text = (t: string) => (skeleton ? <TextBone>{t}</TextBone> : t);
+  const text = (t: string) => (skeleton ? <SkeletonBone>{t}</SkeletonBone> : t);
   const iconColor = (c: string) => (skeleton ? Palette.greys_skeleton : c);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', fontSize: fs(12) }}>
@@ -130,10 +127,12 @@ function SkeletonCard() {
       <Box sx={cardBodySx}>
         <StatsRow skeleton read="Lorem Ipsum" date="Lorem Ipsum" />
         <Typography sx={{ mt: sz(5), fontWeight: 700, fontSize: fs(14) }}>
-          <TextBone>Lorem ipsum dolor amet</TextBone>
+          <SkeletonBone>Lorem ipsum dolor amet</SkeletonBone>
         </Typography>
         <Typography sx={{ fontSize: fs(13) }}>
-          <TextBone>Lorem Ipsum is simply dummy text of the printing and typesetting industry.</TextBone>
+          <SkeletonBone>
+            Lorem Ipsum is simply dummy text of the printing and typesetting industry.
+          </SkeletonBone>
         </Typography>
       </Box>
     </Box>

@@ -1,13 +1,5 @@
-import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
-import {
-  createElement,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BeritaBloc } from '../../../bloc/berita_bloc';
 import { JudulBloc } from '../../../bloc/judul_bloc';
 import { ProfilBloc } from '../../../bloc/profil_bloc';
@@ -22,24 +14,12 @@ import { useLoader } from '../../../hooks/use_loader';
 import { usePageScope } from '../../../hooks/use_page_scope';
 import type { Berita } from '../../../model/berita';
 import { wholeProfil, type ProfilKey } from '../../../model/profil';
-import { useNavigator, type Navigator } from '../../../navigator/navigator';
+import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
 import { asset } from '../../../widget/assets';
-import {
-  BeritaPage,
-  BiayaPage,
-  BrosurPage,
-  CaraBayarPage,
-  FakultasPage,
-  FasilitasPage,
-  KampusPage,
-  PanduanPage,
-  PerkuliahanPage,
-  RelasiPage,
-  SyaratPage,
-  TanyaJawabPage,
-} from '../info_pages';
-import { MenuLainnyaSheetFrame } from '../menu_lainnya_sheet';
+import { SkeletonBone } from '../../../widget/skeleton_bone';
+import { BeritaPage } from '../info_pages';
+import { MenuTiles, tileBoxSx, tileLabelSx } from '../menu_tiles';
 import { BeritaList } from './berita_list';
 import { SliderList } from './slider_list';
 
@@ -74,99 +54,18 @@ function potongNama(name: string): string {
   return chars.length > NAME_MAX ? chars.slice(0, NAME_MAX).join('') + '...' : name;
 }
 
-interface MenuTileItem {
-  label: string;
-  picture: string;
-  open: (nav: Navigator) => void;
-  /** Label size in text-scale units. */
-  fontSize?: number;
-}
-
-const pushPage = (page: ComponentType) => (nav: Navigator) => void nav.push(createElement(page));
-
-const SHEET_ROW_1: readonly MenuTileItem[] = [
-  { label: 'Biaya', picture: 'img/biaya.png', open: pushPage(BiayaPage) },
-  { label: 'Cara Bayar', picture: 'img/cara_bayar.png', open: pushPage(CaraBayarPage) },
-  { label: 'Brosur', picture: 'img/kegiatan.png', open: pushPage(BrosurPage) },
-];
-const SHEET_ROW_2: readonly MenuTileItem[] = [
-  { label: 'Relasi', picture: 'img/relasi.png', open: pushPage(RelasiPage) },
-  { label: 'Tanya Jawab', picture: 'img/tanya_jawab.png', open: pushPage(TanyaJawabPage), fontSize: 13 },
-  { label: 'Fasilitas', picture: 'img/fasilitas.png', open: pushPage(FasilitasPage) },
-];
-
-const TILE_ROW_1: readonly MenuTileItem[] = [
-  { label: 'Kampus', picture: 'img/kampus.png', open: pushPage(KampusPage) },
-  { label: 'Fakultas', picture: 'img/fakultas.png', open: pushPage(FakultasPage) },
-  { label: 'Perkuliahan', picture: 'img/perkuliahan.png', open: pushPage(PerkuliahanPage) },
-];
-const TILE_ROW_2: readonly MenuTileItem[] = [
-  { label: 'Panduan', picture: 'img/prosedur.png', open: pushPage(PanduanPage) },
-  { label: 'Syarat', picture: 'img/syarat.png', open: pushPage(SyaratPage) },
-  {
-    label: 'Lainnya',
-    picture: 'img/lainnya.png',
-    open: (nav) => void nav.showBottomSheet(<MenuLainnyaSheet />),
-  },
-];
-
-const tileBox = {
-  flex: 1,
-  minWidth: 0,
-  borderRadius: sz(10),
-  py: sz(15),
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-} as const;
-
-const tileLabel = (size = 15) =>
-  ({ fontFamily: 'Poppins', fontSize: fs(size), color: Palette.white, lineHeight: 1.2 }) as const;
-
-/** A row of tiles; the navigator is the caller's route, so a sheet's tiles push above the sheet. */
-function TileRow({ tiles }: { tiles: readonly MenuTileItem[] }) {
-  const nav = useNavigator();
-  return (
-    <Box sx={{ display: 'flex', gap: sz(10) }}>
-      {tiles.map((t) => (
-        <ButtonBase key={t.label} onClick={() => t.open(nav)} sx={{ ...tileBox, bgcolor: Palette.primary }}>
-          <Box component="img" src={asset(t.picture)} alt="" sx={{ height: sz(47) }} />
-          <Box sx={{ height: sz(5) }} />
-          <Typography sx={tileLabel(t.fontSize)}>{t.label}</Typography>
-        </ButtonBase>
-      ))}
-    </Box>
-  );
-}
-
-/** "Menu Lainnya": its tiles push their page above the sheet, so Back comes back to the sheet. */
-function MenuLainnyaSheet() {
-  return (
-    <MenuLainnyaSheetFrame top={<TileRow tiles={SHEET_ROW_1} />} bottom={<TileRow tiles={SHEET_ROW_2} />} />
-  );
-}
-
 const greetingSx = { color: Palette.greys, fontSize: 14, fontFamily: 'Poppins' } as const;
 const nameSx = { color: '#000', lineHeight: 1.3, fontFamily: 'Poppins', fontWeight: 700 } as const;
-
-/** A grey placeholder the size of its content; the content stays in the page but is not shown. */
-function Bone({ children }: { children: ReactNode }) {
-  return (
-    <Skeleton variant="rounded" animation="pulse" sx={{ bgcolor: Palette.greys_skeleton }}>
-      {children}
-    </Skeleton>
-  );
-}
 
 /** The layout's copy until the profile has arrived; nothing in it answers a tap. */
 function HomeSkeleton() {
   const tile = (i: number) => (
-    <Box key={i} sx={{ ...tileBox, bgcolor: Palette.greys_skeleton }}>
+    <Box key={i} sx={{ ...tileBoxSx, bgcolor: Palette.greys_skeleton }}>
       <Box component="img" src={asset('img/kampus.png')} alt="" sx={{ height: sz(47) }} />
       <Box sx={{ height: sz(5) }} />
-      <Bone>
-        <Typography sx={tileLabel()}>Kampus</Typography>
-      </Bone>
+      <SkeletonBone block>
+        <Typography sx={tileLabelSx(fs(15))}>Kampus</Typography>
+      </SkeletonBone>
     </Box>
   );
   const row = (from: number) => (
@@ -175,13 +74,13 @@ function HomeSkeleton() {
   return (
     <Box data-testid="tab-home-skeleton" aria-busy sx={{ bgcolor: Palette.background }}>
       <Box sx={{ px: sz(15), py: sz(10) }}>
-        <Bone>
+        <SkeletonBone block>
           <Typography sx={greetingSx}>Selamat Siang</Typography>
-        </Bone>
+        </SkeletonBone>
         <Box sx={{ height: 2 }} />
-        <Bone>
+        <SkeletonBone block>
           <Typography sx={{ ...nameSx, fontSize: 35 }}>Lorem Ipsum</Typography>
-        </Bone>
+        </SkeletonBone>
       </Box>
       <Box sx={{ height: sz(15) }} />
       <Box sx={{ px: sz(10) }}>
@@ -195,17 +94,17 @@ function HomeSkeleton() {
       <Box sx={{ height: sz(10) }} />
       <Box sx={{ px: sz(10), pb: sz(20) }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: sz(10) }}>
-          <Bone>
+          <SkeletonBone block>
             <Typography
               noWrap
               sx={{ fontFamily: 'Poppins', fontWeight: 800, fontSize: fs(20), textOverflow: 'ellipsis' }}
             >
               BERITA
             </Typography>
-          </Bone>
-          <Bone>
+          </SkeletonBone>
+          <SkeletonBone block>
             <Typography sx={{ fontFamily: 'Poppins' }}>LIHAT SEMUA</Typography>
-          </Bone>
+          </SkeletonBone>
         </Box>
         <Box sx={{ height: 15 }} />
         <Box sx={{ height: sz(150), bgcolor: Palette.greys_skeleton }} />
@@ -308,8 +207,7 @@ export function TabHomePage() {
       </Box>
       {sliders && <SliderList list={sliders} />}
       <Box sx={{ p: sz(10), display: 'flex', flexDirection: 'column', gap: sz(10) }}>
-        <TileRow tiles={TILE_ROW_1} />
-        <TileRow tiles={TILE_ROW_2} />
+        <MenuTiles menu="home" />
       </Box>
       {beritas && <BeritaSection list={beritas} />}
     </Box>

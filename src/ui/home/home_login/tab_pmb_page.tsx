@@ -6,7 +6,6 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Skeleton,
   SvgIcon,
   Typography,
 } from '@mui/material';
@@ -30,10 +29,12 @@ import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import UploadIcon from '@mui/icons-material/Upload';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WarningIcon from '@mui/icons-material/Warning';
-import { createElement, Fragment, useState, type ReactNode } from 'react';
+import { createElement, Fragment, type ReactNode } from 'react';
 import { apiRoot, fileUrl, Palette } from '../../../constants';
 import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
+import { RemotePicture } from '../../../widget/remote_picture';
+import { SkeletonBone } from '../../../widget/skeleton_bone';
 import { PhotoBone } from './skeleton_parts';
 import {
   STEP_COUNT,
@@ -132,17 +133,7 @@ export function TabPMBPage() {
 
 /** The applicant's photo; a missing file leaves the circle empty rather than a broken-image frame. */
 function Photo({ src }: { src: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (failed === src) return null;
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      onError={() => setFailed(src)}
-      sx={{ width: 1, height: 1, objectFit: 'cover' }}
-    />
-  );
+  return <RemotePicture src={src} fallback={null} sx={{ width: 1, height: 1, objectFit: 'cover' }} />;
 }
 
 function Scroll({ children, busy }: { children: ReactNode; busy?: boolean }) {
@@ -160,19 +151,6 @@ function Scroll({ children, busy }: { children: ReactNode; busy?: boolean }) {
     >
       {children}
     </Box>
-  );
-}
-
-/** A grey placeholder the size of its text; the text stays in the page but is not shown. */
-function Bone({ children }: { children: ReactNode }) {
-  return (
-    <Skeleton
-      variant="rounded"
-      animation="pulse"
-      sx={{ bgcolor: Palette.greys_skeleton, display: 'inline-block' }}
-    >
-      <span>{children}</span>
-    </Skeleton>
   );
 }
 
@@ -220,7 +198,7 @@ function IdentityHeader({
   kampus: string;
   skeleton?: boolean;
 }) {
-  const text = (t: string) => (skeleton ? <Bone>{t}</Bone> : t);
+  const text = (t: string) => (skeleton ? <SkeletonBone>{t}</SkeletonBone> : t);
   const column = (label: string, value: string, first: boolean) => (
     <Box
       sx={{
@@ -355,7 +333,7 @@ export function StepRing({
 }
 
 function ProgressCard({ progress, skeleton = false }: { progress: Progress; skeleton?: boolean }) {
-  const text = (t: string) => (skeleton ? <Bone>{t}</Bone> : t);
+  const text = (t: string) => (skeleton ? <SkeletonBone>{t}</SkeletonBone> : t);
   return (
     <Box
       data-testid="progress-card"
@@ -402,7 +380,7 @@ function Heading({ skeleton = false }: { skeleton?: boolean }) {
   const t = 'Aktifitas Selanjutnya';
   return (
     <Typography sx={{ fontWeight: 600, fontSize: fs(16), my: sz(5) }}>
-      {skeleton ? <Bone>{t}</Bone> : t}
+      {skeleton ? <SkeletonBone>{t}</SkeletonBone> : t}
     </Typography>
   );
 }
@@ -418,7 +396,7 @@ function NextActivityCard({
   onArrow?: () => void;
   skeleton?: boolean;
 }) {
-  const text = (t: string) => (skeleton ? <Bone>{t}</Bone> : t);
+  const text = (t: string) => (skeleton ? <SkeletonBone>{t}</SkeletonBone> : t);
   const square = {
     width: sz(50),
     height: sz(50),

@@ -1,14 +1,16 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PersonIcon from '@mui/icons-material/Person';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { apiRoot, fileUrl, Palette } from '../../../constants';
 import { formatTglIndo, formatTglIndoTLahir } from '../../../helpers/tglindo';
 import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
 import { asset } from '../../../widget/assets';
+import { RemotePicture } from '../../../widget/remote_picture';
+import { SkeletonBone } from '../../../widget/skeleton_bone';
 import { FotoUpdatePage } from './pmb/step_pages';
-import { PhotoBone, TextBone } from './skeleton_parts';
+import { PhotoBone } from './skeleton_parts';
 import { useTabProfilePageState, type LogEntry, type ProfileValues } from './tab_profile_page_state';
 
 /** Steps of the admission: one indicator picture each, and the last tile ends the line. */
@@ -159,30 +161,24 @@ function Header({
 
 /** The applicant's photo; without a file, or when it fails to load, a grey circle with a figure. */
 function Photo({ src, size = '100%' }: { src: string | null; size?: number | string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (src === null || failed === src) {
-    return (
-      <Box
-        data-testid="photo-missing"
-        sx={{
-          width: size,
-          height: size,
-          bgcolor: Palette.greys_skeleton,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <PersonIcon sx={{ color: Palette.grey, fontSize: '60%' }} />
-      </Box>
-    );
-  }
   return (
-    <Box
-      component="img"
+    <RemotePicture
       src={src}
-      alt=""
-      onError={() => setFailed(src)}
+      fallback={
+        <Box
+          data-testid="photo-missing"
+          sx={{
+            width: size,
+            height: size,
+            bgcolor: Palette.greys_skeleton,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <PersonIcon sx={{ color: Palette.grey, fontSize: '60%' }} />
+        </Box>
+      }
       sx={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
     />
   );
@@ -210,14 +206,14 @@ function Bar({ title, skeleton = false }: { title: string; skeleton?: boolean })
       }}
     >
       <Typography sx={{ color: Palette.white, fontWeight: 700, fontSize: fs(18) }}>
-        {skeleton ? <TextBone>{title}</TextBone> : title}
+        {skeleton ? <SkeletonBone>{title}</SkeletonBone> : title}
       </Typography>
     </Box>
   );
 }
 
 function DataCard({ rows, skeleton = false }: { rows: Array<[string, string]>; skeleton?: boolean }) {
-  const text = (t: string) => (skeleton ? <TextBone>{t}</TextBone> : t);
+  const text = (t: string) => (skeleton ? <SkeletonBone>{t}</SkeletonBone> : t);
   return (
     <Box
       data-testid="data-card"
@@ -321,20 +317,7 @@ function TimelineTile({ index, entry }: { index: number; entry: LogEntry }) {
  * or a picture that fails to load, gets a drawn disc with the number instead of a broken image.
  */
 function StepIndicator({ n }: { n: number }) {
-  const [failed, setFailed] = useState(false);
-  if (n <= STEPS && !failed) {
-    return (
-      <Box
-        component="img"
-        data-testid="step-indicator"
-        src={asset(`img/no_${n}.png`)}
-        alt=""
-        onError={() => setFailed(true)}
-        sx={{ width: 40, height: 60, flexShrink: 0, display: 'block' }}
-      />
-    );
-  }
-  return (
+  const disc = (
     <Box
       data-testid="step-indicator"
       sx={{
@@ -363,5 +346,13 @@ function StepIndicator({ n }: { n: number }) {
         {n}
       </Box>
     </Box>
+  );
+  return (
+    <RemotePicture
+      src={n <= STEPS ? asset(`img/no_${n}.png`) : null}
+      fallback={disc}
+      data-testid="step-indicator"
+      sx={{ width: 40, height: 60, flexShrink: 0, display: 'block' }}
+    />
   );
 }

@@ -1,5 +1,4 @@
-import { AppBar, Box, Divider, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Divider, IconButton, InputBase, Typography } from '@mui/material';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import InsertEmoticonIcon from '@mui/icons-material/InsertEmoticon';
 import SendIcon from '@mui/icons-material/Send';
@@ -8,9 +7,11 @@ import { PesanInteraktifBloc } from '../../../../bloc/pesan_interaktif_bloc';
 import { apiRoot, Palette } from '../../../../constants';
 import { useBusyGuard, usePageScope } from '../../../../hooks/use_page_scope';
 import type { Pesan } from '../../../../model/pesan_interaktif';
-import { useNavigator, usePageActive } from '../../../../navigator/navigator';
+import { usePageActive } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
+import { FONT } from '../../../../theme/theme';
 import { asset } from '../../../../widget/assets';
+import { CoreAppbar } from '../../../../widget/core_appbar';
 import { removeLastGrapheme } from './emoji_text';
 import { isPesanSendiri, jamMenit, labelHari, type Pemohon } from './pesan_interaktif_data';
 import { usePemohon, usePoller } from './pesan_interaktif_poller';
@@ -81,7 +82,6 @@ export function PesanInteraktifDetailPage({
   kontakId: string;
   kontakNama: string;
 }) {
-  const nav = useNavigator();
   const active = usePageActive();
   const { alive, signal } = usePageScope();
   const guard = useBusyGuard();
@@ -175,34 +175,22 @@ export function PesanInteraktifDetailPage({
         bgcolor: Palette.background,
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.primary, color: Palette.white }}>
-        <Toolbar sx={{ minHeight: 56, px: 0 }}>
-          <IconButton aria-label="Kembali" onClick={() => nav.pop()} sx={{ color: Palette.white, ml: 0.5 }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              ml: 1,
-              color: Palette.white,
-              fontSize: 20,
-              fontWeight: 500,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {kontakNama || kontakId}
-          </Typography>
+      <CoreAppbar
+        title={kontakNama || kontakId}
+        titleStart
+        titleSx={{ fontFamily: FONT, fontWeight: 500, fontSize: 20 }}
+        backgroundColor={Palette.primary}
+        foregroundColor={Palette.white}
+        back="plain"
+        trailing={
           <Box
             component="img"
             src={asset('logo_app.png')}
             alt=""
             sx={{ width: 40, height: 40, mr: '10px' }}
           />
-        </Toolbar>
-      </AppBar>
+        }
+      />
 
       {polled && (
         <Box sx={{ flex: 1, minHeight: 0, m: '10px', display: 'flex', flexDirection: 'column' }}>

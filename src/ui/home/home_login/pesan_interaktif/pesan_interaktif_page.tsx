@@ -1,18 +1,14 @@
 import {
-  AppBar,
   Box,
   ButtonBase,
   Fab,
-  IconButton,
   List,
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PersonIcon from '@mui/icons-material/Person';
 import { useCallback, useEffect, useState } from 'react';
 import { PesanInteraktifBloc } from '../../../../bloc/pesan_interaktif_bloc';
@@ -22,6 +18,8 @@ import type { Kontak, Thread } from '../../../../model/pesan_interaktif';
 import { useNavigator, usePageActive } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
 import { asset } from '../../../../widget/assets';
+import { CoreAppbar } from '../../../../widget/core_appbar';
+import { CountBadge } from '../../../../widget/count_badge';
 import { PesanInteraktifDetailPage } from './pesan_interaktif_detail_page';
 import { lawanBicara, type Pemohon } from './pesan_interaktif_data';
 import { usePemohon, usePoller } from './pesan_interaktif_poller';
@@ -85,30 +83,7 @@ function ThreadButton({ thread, pemohon }: { thread: Thread; pemohon: Pemohon })
     >
       <Box sx={{ position: 'relative', width: 20, height: 20, flexShrink: 0 }}>
         <PersonIcon sx={{ fontSize: 20, color: Palette.white, display: 'block' }} />
-        {unread !== undefined && unread !== '0' && (
-          <Box
-            data-testid="unread"
-            sx={{
-              position: 'absolute',
-              left: 13,
-              top: 8,
-              minWidth: 14,
-              height: 14,
-              px: '2px',
-              borderRadius: 7,
-              bgcolor: Palette.primaryAccent,
-              color: Palette.white,
-              fontSize: 10,
-              lineHeight: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {unread}
-          </Box>
-        )}
+        <CountBadge count={unread} color={Palette.white} fontSize={10} data-testid="unread" />
       </Box>
       <Typography
         component="span"
@@ -193,19 +168,13 @@ export function PesanInteraktifPage() {
         bgcolor: Palette.background,
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: Palette.primary, color: Palette.white }}>
-        <Toolbar sx={{ minHeight: 56, px: 0, position: 'relative' }}>
-          <IconButton aria-label="Kembali" onClick={() => nav.pop()} sx={{ color: Palette.white, ml: 0.5 }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Box
-            component="img"
-            src={asset('img/logo_name_vizirara_w.png')}
-            alt=""
-            sx={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 170 }}
-          />
-        </Toolbar>
-      </AppBar>
+      <CoreAppbar
+        backgroundColor={Palette.primary}
+        foregroundColor={Palette.white}
+        back="plain"
+        logo={<Box component="img" src={asset('img/logo_name_vizirara_w.png')} alt="" sx={{ width: 170 }} />}
+        trailing={null}
+      />
 
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {threads !== undefined &&
