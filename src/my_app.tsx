@@ -4,7 +4,7 @@ import { OneSignalBloc } from './bloc/onesignal_bloc';
 import { UserInfo } from './helpers/user_info';
 import { HomeLoginPage, HomePage, LauncherPage, MyEktmPage, RegisterPage } from './pages';
 import { preloadPage } from './navigator/lazy_page';
-import { preferences } from './platform/preferences';
+import { appPreferences } from './helpers/app_preferences';
 import { push } from './platform/push';
 import { settings } from './settings';
 
@@ -119,7 +119,7 @@ export function MyApp() {
     };
 
     const startLaunching = async () => {
-      const prefs = preferences();
+      const prefs = appPreferences;
       const value = await prefs.getString('prefs_launching');
       void prefs.remove('notif_app_setting');
       if (value === 'Done') await isLogin();
