@@ -11,6 +11,7 @@ import { UserInfo } from '../../helpers/user_info';
 import { useBusyGuard, usePageScope } from '../../hooks/use_page_scope';
 import { useNavigator } from '../../navigator/navigator';
 import { HomeLoginPage, HomePage } from '../../pages';
+import { preloadPage } from '../../navigator/lazy_page';
 import { sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
 import { dialogs } from '../../widget/dialogs';
@@ -131,6 +132,8 @@ export function LoginPage() {
     };
     setErrors(next);
     if (next.email || next.noHp) return;
+    // The shell's code loads while the login request is under way.
+    preloadPage(<HomeLoginPage />).catch(() => undefined);
     void guard(() => _submit(email, noHp));
   };
 
