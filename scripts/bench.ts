@@ -3,15 +3,11 @@
 // the time from the login page's tap to the admission dashboard's step text.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
+import { launchChromium } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_DIR = 'node_modules/.bench-app';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const servers: ChildProcess[] = [];
 // A run that fails half-way must not leave its servers holding the ports.
@@ -137,17 +133,7 @@ async function main() {
   });
   const app = await startServer(APP_DIR, 4391);
   const bare = await startServer('node_modules/.bench-bare', 4392);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const appRuns = [];
     const bareRuns = [];

@@ -2,10 +2,10 @@
 // pixel (scripts/screens_diff.ts). The page clock is paused and moved on in fixed steps, with the
 // network left to settle between steps, so the carousels and the greeting land the same in every run.
 //   node --import tsx scripts/screens.ts http://127.0.0.1:4173/ test-results/screens-now
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { type Browser, type Locator, type Page } from 'playwright-core';
+import { launchChromium } from './chromium';
 
 const [base, outDir] = process.argv.slice(2);
 if (!base || !outDir) {
@@ -18,11 +18,6 @@ const only = process.env.SCREENS_ONLY?.split(',');
 const START = new Date('2026-03-10T11:00:00+07:00');
 const STEP_MS = 50;
 const PROFIL = '**/rest-api/m_pmb_velqa/profil/**';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -273,18 +268,7 @@ const SHOTS: Record<string, (s: Screen) => Promise<void>> = {
 };
 
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 try {
   for (const [name, run] of Object.entries(SHOTS)) {
     if (only && !only.includes(name)) continue;

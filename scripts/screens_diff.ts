@@ -1,20 +1,14 @@
 // Compares two folders of screenshots pixel by pixel (decoded by Chromium's canvas) and writes, for
 // every pair that differs, a picture with the differing pixels in red over a faded copy.
 //   node --import tsx scripts/screens_diff.ts test-results/screens-before test-results/screens-now
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium';
 
 const [beforeDir, afterDir, diffDir = join(afterDir ?? '.', 'diff')] = process.argv.slice(2);
 if (!beforeDir || !afterDir) {
   console.error('usage: screens_diff.ts <before folder> <after folder> [diff folder]');
   process.exit(2);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 interface Result {
@@ -28,7 +22,7 @@ interface Result {
 
 const dataUrl = (file: string) => `data:image/png;base64,${readFileSync(file).toString('base64')}`;
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+const browser = await launchChromium();
 const page = await browser.newPage();
 // tsx keeps function names through a helper that the page does not have.
 await page.evaluate('globalThis.__name = (f) => f');
