@@ -18,6 +18,12 @@ const ALLOWED: Record<Layer, readonly Layer[]> = {
   page: ['page', 'widget', 'hooks', 'core', 'navigator', 'platform', 'model', 'bloc', 'theme'],
 };
 
+/** Single imports across the table, each with its reason. */
+const EXCEPTIONS: ReadonlyArray<readonly [string, string]> = [
+  // The form save hook ends in the result dialogs.
+  ['hooks/use_save.ts', 'widget/dialogs.tsx'],
+];
+
 const SRC = resolve(__dirname);
 
 function layerOf(file: string): Layer | 'test' {
@@ -105,7 +111,8 @@ describe('the layers keep to their imports', () => {
       if (from === 'test') continue;
       for (const target of targets) {
         const to = layerOf(target);
-        if (to === 'test' || !ALLOWED[from].includes(to))
+        const excepted = EXCEPTIONS.some(([f, t]) => f === name(file) && t === name(target));
+        if (to === 'test' || (!ALLOWED[from].includes(to) && !excepted))
           wrong.push(`${name(file)} (${from}) -> ${name(target)} (${to})`);
       }
     }

@@ -12,6 +12,7 @@ import { settings } from './settings';
 export const routes: Record<string, () => ReactNode> = {
   'login-page': () => <RegisterPage />,
   'e-ktm-page': () => <MyEktmPage />,
+  home: () => <HomeLoginPage />,
 };
 
 export async function oneSignalInAppMessagingTriggerExamples(): Promise<void> {

@@ -25,6 +25,10 @@ export interface Navigator {
   pop(result?: unknown): void;
   /** Clears the stack and shows one page. */
   resetTo(page: ReactNode): void;
+  /** Clears the stack and shows a fresh home page (the route table's "home"). */
+  goHome(): void;
+  /** Replaces the calling page with a fresh instance of itself: its state starts over. */
+  reloadPage(): void;
   showDialog<T = unknown>(dialog: ReactNode, options?: RouteOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(sheet: ReactNode, options?: RouteOptions): Promise<T | undefined>;
   /** What the system's Back does. */
@@ -52,6 +56,8 @@ function bind(store: NavigatorStore, routeId: number | null): Navigator {
     replace: (page) => store.replaceRoute(routeId, page),
     pop: (result) => void store.popRoute(routeId, result),
     resetTo: (page) => store.resetTo(routeId, page),
+    goHome: () => store.goHome(routeId),
+    reloadPage: () => store.reloadRoute(routeId),
     showDialog: (dialog, options) =>
       store.pushRoute(routeId, 'dialog', dialog, { tapOutsideCloses: false, backCloses: true, ...options }),
     showBottomSheet: (sheet, options) =>

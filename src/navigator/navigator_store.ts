@@ -22,6 +22,9 @@ export interface RouteEntry {
 
 type Listener = () => void;
 
+/** The named route of the logged-in home page, given by the app. */
+export const HOME_ROUTE = 'home';
+
 /**
  * One stack of pages, dialogs and sheets. Every operation is bound to the route that asks for it,
  * so a page that has left the stack can no longer navigate.
@@ -110,6 +113,20 @@ export class NavigatorStore {
     this.emit();
     old.resolve(result);
     return true;
+  }
+
+  /** Puts a fresh instance of the route's own page in its place: a new id, so a new state. */
+  reloadRoute(at: number | null): void {
+    const route = at === null ? this.routes[this.routes.length - 1] : this.routes.find((r) => r.id === at);
+    if (route?.kind !== 'page') return;
+    void this.replaceRoute(route.id, route.element);
+  }
+
+  /** Clears the whole stack and shows a fresh home page, the app's route "home". */
+  goHome(from: number | null): void {
+    const build = this.namedRoutes[HOME_ROUTE];
+    if (!build) throw new Error(`No route named ${HOME_ROUTE}`);
+    this.resetTo(from, build());
   }
 
   /** Clears the whole stack and shows one page. */

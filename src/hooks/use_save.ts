@@ -1,0 +1,48 @@
+import { useCallback, useRef, useState } from 'react';
+import { errorText } from '../helpers/app_exception';
+import { failureOf } from '../helpers/failure';
+import { useNavigator } from '../navigator/navigator';
+import { dialogs } from '../widget/dialogs';
+import { usePageScope } from './use_page_scope';
+
+export interface SaveTexts {
+  success: string;
+  failure: string;
+}
+
+export type Save = (action: (signal: AbortSignal) => Promise<unknown>, texts: SaveTexts) => Promise<void>;
+
+/**
+ * A form's save: a second tap while one is under way does nothing until its outcome, even within
+ * one frame. Success shows `SuccessDialog`, whose OK goes home; any failure (a refusal, a status, no
+ * reply, an unreadable reply, a value missing) goes to the console and shows `WarningDialog`.
+ * Nothing happens after the page has left.
+ */
+export function useSave(): { save: Save; busy: boolean } {
+  const nav = useNavigator();
+  const { alive, signal } = usePageScope();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const save = useCallback<Save>(
+    async (action, texts) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await action(signal());
+        if (alive()) void dialogs.success(nav, texts.success, () => nav.goHome());
+      } catch (e) {
+        if (!alive() || failureOf(e).kind === 'aborted') return;
+        console.log(errorText(e));
+        void dialogs.warning(nav, texts.failure);
+      } finally {
+        running.current = false;
+        if (alive()) setBusy(false);
+      }
+    },
+    [nav, alive, signal],
+  );
+
+  return { save, busy };
+}

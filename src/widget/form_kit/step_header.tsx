@@ -1,0 +1,29 @@
+import { Box, Typography } from '@mui/material';
+import { apiRoot, Palette } from '../../constants';
+import { fs, sz } from '../../theme/scale';
+
+const banner = () => `${apiRoot()}${Palette.sUrlSub}${Palette.sUrlImage}/BG3.jpg`;
+
+/** The step pages' banner: the step over the page's title, white on the picture over the primary colour. */
+export function StepHeader({ step, title }: { step: number | string; title: string }) {
+  return (
+    <Box
+      data-testid="step-header"
+      sx={{
+        width: '100%',
+        bgcolor: Palette.primary,
+        backgroundImage: `url("${banner()}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        px: sz(20),
+        py: sz(25),
+        mb: sz(15),
+      }}
+    >
+      <Typography sx={{ color: Palette.white, fontSize: fs(14) }}>{`Step ${step}`}</Typography>
+      <Typography component="h2" sx={{ color: Palette.white, fontSize: fs(24), fontWeight: 600 }}>
+        {title}
+      </Typography>
+    </Box>
+  );
+}
