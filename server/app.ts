@@ -13,6 +13,7 @@ import { CONTROL_BASE, controlRoutes, outsideRoutes } from './routes/demo';
 import { fallback, folderRoutes } from './routes/files';
 import { routeKit } from './routes/kit';
 import { messageRoutes } from './routes/messages';
+import { optionRoutes } from './routes/options';
 import { stepRoutes } from './routes/steps';
 import { DemoState } from './state';
 
@@ -39,6 +40,7 @@ export function createApp(options: DemoOptions): DemoApp {
   const kit = routeKit(app, state);
   authProfileRoutes(kit);
   stepRoutes(kit);
+  optionRoutes(kit);
   contentRoutes(kit);
   messageRoutes(kit);
   folderRoutes(kit);

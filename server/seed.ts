@@ -49,7 +49,58 @@ export interface Applicant {
   stepTimes?: string[];
   onesignal_id: string | null;
   app_version: string | null;
+  /** The programme choice of step 1 (changed by the confirmation of step 8); null before it. */
+  choice: Choice | null;
+  /** The questionnaire answers of step 2 as sent; null before it. */
+  kuesioner: Record<KuesionerTopic, string> | null;
 }
+
+/** A saved programme choice: the codes the lists offered. */
+export type Choice = {
+  prd: string;
+  kd_program: string;
+  /** The old student number of a transfer applicant, "" for the other programmes. */
+  nim_lama: string;
+  kd_kampus: string;
+  kd_jrs: string;
+  waktu: string;
+};
+
+/** A list element as the option endpoints send it; real data has elements with a key missing. */
+export type OptionRecord = { [key: string]: JsonValue };
+
+export type Programme = { kd_program: string; nm_program: string; kd_jenjang: string; nm_jenjang: string };
+export type Campus = { kd_kampus: string; nm_kampus: string; kd_cabang: string };
+export type StudyProgramme = { kd_jrs: string; nm_jrs: string };
+/** A student of the university's diploma programmes, found by the old student number. */
+export type OldStudent = { nim: string; nm_mhs: string; kd_jrs: string };
+
+/** One study programme offered at a campus in a period and programme, with its time slots. */
+export type Offer = {
+  prd: string;
+  kd_program: string;
+  kd_kampus: string;
+  kd_jrs: string;
+  waktu: OptionRecord[];
+  /** Transfer offers only: the origin study programmes (`kd_jrs` of the old number) they take. */
+  asal?: string[];
+};
+
+export const KUESIONER_TOPICS = ['media', 'musik', 'olahraga', 'alasan', 'menuju'] as const;
+export type KuesionerTopic = (typeof KUESIONER_TOPICS)[number];
+
+/** What the programme choice and the questionnaire offer. */
+export type Catalog = {
+  periode: OptionRecord[];
+  programmes: Programme[];
+  kampus: Campus[];
+  jurusan: StudyProgramme[];
+  offers: Offer[];
+  /** Origin universities by programme code. */
+  perguruanTinggi: Record<string, OptionRecord[]>;
+  oldStudents: OldStudent[];
+  kuesioner: Record<KuesionerTopic, OptionRecord[]>;
+};
 
 export interface SeedApplicant extends Applicant {
   /** A login token that is valid from the start, so tests can skip the login. */
@@ -101,6 +152,7 @@ export interface Seed {
   promos: ContentItem[];
   hubungi: ContentItem[];
   petunjuk: ContentItem[];
+  catalog: Catalog;
   /** Which content items each value of the content server's `app` field sees. */
   apps: Record<string, { sliders: string[]; berita: string[] }>;
 }
@@ -178,6 +230,21 @@ function stepTimes(start: string, gapDays: number, count: number, jalur: string)
   });
 }
 
+function choice(
+  prd: string,
+  kd_program: string,
+  kd_kampus: string,
+  kd_jrs: string,
+  waktu: string,
+  nim_lama = '',
+): Choice {
+  return { prd, kd_program, nim_lama, kd_kampus, kd_jrs, waktu };
+}
+
+function answers(media: string, musik: string, olahraga: string, alasan: string, menuju: string) {
+  return { media, musik, olahraga, alasan, menuju };
+}
+
 const applicants: SeedApplicant[] = [
   {
     id: 1,
@@ -188,6 +255,8 @@ const applicants: SeedApplicant[] = [
     stepTimes: [],
     onesignal_id: null,
     app_version: null,
+    choice: null,
+    kuesioner: null,
     profile: {
       no_daftar: '2025010001',
       no_blanko: 'B25-0001',
@@ -214,6 +283,8 @@ const applicants: SeedApplicant[] = [
     stepTimes: stepTimes('2025-06-10', 2, 5, '1'),
     onesignal_id: null,
     app_version: null,
+    choice: choice('20251', 's1', '11', 'TI', '1'),
+    kuesioner: answers('7', '1', '3', '2', '3'),
     profile: {
       no_daftar: '2025010002',
       no_blanko: 'B25-0002',
@@ -241,6 +312,8 @@ const applicants: SeedApplicant[] = [
     stepTimes: stepTimes('2025-05-06', 4, 22, '3'),
     onesignal_id: null,
     app_version: null,
+    choice: choice('20251', 's1', '11', 'TI', '1'),
+    kuesioner: answers('5', '5', '4', '2', '1'),
     profile: {
       no_daftar: '2025010003',
       no_blanko: 'B25-0003',
@@ -271,6 +344,8 @@ const applicants: SeedApplicant[] = [
     stepTimes: stepTimes('2025-04-07', 4, 22, '1'),
     onesignal_id: null,
     app_version: null,
+    choice: choice('20251', 's1', '11', 'MN', '2'),
+    kuesioner: answers('1', '4', '1', '1', '4'),
     profile: {
       no_daftar: '2025010004',
       no_blanko: 'B25-0004',
@@ -306,6 +381,8 @@ const applicants: SeedApplicant[] = [
     stepTimes: stepTimes('2025-06-20', 1, 2, '2'),
     onesignal_id: null,
     app_version: null,
+    choice: choice('20251', 'd3', '13', 'MI', '1'),
+    kuesioner: answers('8', '5', '2', '3', '5'),
     profile: {
       no_daftar: '2025010005',
       no_blanko: 'B25-0005',
@@ -329,7 +406,214 @@ const applicants: SeedApplicant[] = [
       aktif: '1',
     },
   },
+  {
+    id: 6,
+    token: 'demo-token-kuesioner',
+    facebook_id: '',
+    jalur_daftar: '1',
+    unread: null,
+    stepTimes: stepTimes('2025-06-24', 1, 1, '1'),
+    onesignal_id: null,
+    app_version: null,
+    choice: choice('20251', 's1', '11', 'TI', '2'),
+    kuesioner: null,
+    profile: {
+      no_daftar: '2025010006',
+      no_blanko: 'B25-0006',
+      nama: 'INDAH PERMATASARI',
+      nama_ucwords: 'Indah Permatasari',
+      picture: DEFAULT_PHOTO,
+      email: 'kuesioner@demo.test',
+      no_hp: '081200000002',
+      tgl_lahir: '2007-09-21',
+      instagram_id: 'indah.permata',
+      ...noProgramme,
+      ...s1Informatika,
+      step_daftar: '2',
+      sts_token_wa: '1',
+      token_wa: '571038',
+      aktif: '1',
+    },
+  },
+  {
+    // A transfer applicant: a diploma graduate of the university, found by the old number.
+    id: 7,
+    token: 'demo-token-konfirmasi',
+    facebook_id: '',
+    jalur_daftar: '2',
+    unread: null,
+    stepTimes: stepTimes('2025-06-02', 2, 7, '2'),
+    onesignal_id: null,
+    app_version: null,
+    choice: choice('20251', 'st', '11', 'SI', '2', '23456789'),
+    kuesioner: answers('3', '1', '5', '4', '3'),
+    profile: {
+      no_daftar: '2025010007',
+      no_blanko: 'B25-0007',
+      nama: 'RIZKY AMELIA',
+      nama_ucwords: 'Rizky Amelia',
+      picture: DEFAULT_PHOTO,
+      email: 'konfirmasi@demo.test',
+      no_hp: '081200000008',
+      tgl_lahir: '2003-12-05',
+      instagram_id: 'rizky.amelia',
+      ...noProgramme,
+      nm_kampus: 'Kampus Kenari',
+      nm_jrs: 'Sistem Informasi',
+      nm_program: 'D3 Transfer S1',
+      nm_jenjang: 'Strata 1',
+      nm_jenjang_jurusan: 'S1 Sistem Informasi',
+      kd_program: 'st',
+      step_daftar: '8',
+      sts_token_wa: '1',
+      token_wa: '693247',
+      aktif: '1',
+    },
+  },
 ];
+
+// Time slots; the classes of a study programme at a campus take some of them.
+const PAGI = { indek: '1', elemen: 'Pagi - Siang (08.00 - 15.00)' };
+const SORE = { indek: '2', elemen: 'Sore - Malam (16.00 - 21.00)' };
+const JUMAT_SABTU = { indek: '3', elemen: 'Jumat - Sabtu (Kelas Karyawan)' };
+
+function offer(
+  prd: string,
+  kd_program: string,
+  kd_kampus: string,
+  kd_jrs: string,
+  waktu: OptionRecord[],
+  asal?: string[],
+): Offer {
+  return asal
+    ? { prd, kd_program, kd_kampus, kd_jrs, waktu, asal }
+    : { prd, kd_program, kd_kampus, kd_jrs, waktu };
+}
+
+const KENARI = '11';
+const SALEMBA = '12';
+const CIBUBUR = '13';
+
+/**
+ * Campuses and study programmes follow the period and the programme; for the transfer
+ * programme "st" also the origin study programme: "MI" graduates go on to TI or SI, "KA"
+ * graduates to SI or AK, so the campus list differs by the old number.
+ */
+const catalog: Catalog = {
+  periode: [
+    { id_periode: '20251', nm_periode: 'Ganjil 2025/2026' },
+    { id_periode: '20252', nm_periode: 'Genap 2025/2026' },
+    // A closed period without a name and without programmes.
+    { id_periode: '20242', nm_periode: null },
+  ],
+  programmes: [
+    { kd_program: 'd3', nm_program: 'Diploma 3 (D3)', kd_jenjang: 'D3', nm_jenjang: 'Diploma 3' },
+    { kd_program: 's1', nm_program: 'Strata 1 (S1)', kd_jenjang: 'S1', nm_jenjang: 'Strata 1' },
+    { kd_program: 'st', nm_program: 'D3 Transfer S1', kd_jenjang: 'S1', nm_jenjang: 'Strata 1' },
+    { kd_program: 's2', nm_program: 'Strata 2 (S2)', kd_jenjang: 'S2', nm_jenjang: 'Strata 2' },
+  ],
+  kampus: [
+    { kd_kampus: KENARI, nm_kampus: 'Kampus Kenari', kd_cabang: '01' },
+    { kd_kampus: SALEMBA, nm_kampus: 'Kampus Salemba', kd_cabang: '01' },
+    { kd_kampus: CIBUBUR, nm_kampus: 'Kampus Cibubur', kd_cabang: '02' },
+  ],
+  jurusan: [
+    { kd_jrs: 'MI', nm_jrs: 'Manajemen Informatika' },
+    { kd_jrs: 'KA', nm_jrs: 'Komputerisasi Akuntansi' },
+    { kd_jrs: 'TI', nm_jrs: 'Teknik Informatika' },
+    { kd_jrs: 'SI', nm_jrs: 'Sistem Informasi' },
+    { kd_jrs: 'MN', nm_jrs: 'Manajemen' },
+    { kd_jrs: 'AK', nm_jrs: 'Akuntansi' },
+    { kd_jrs: 'MTI', nm_jrs: 'Magister Teknik Informatika' },
+    { kd_jrs: 'MM', nm_jrs: 'Magister Manajemen' },
+  ],
+  offers: [
+    offer('20251', 'd3', CIBUBUR, 'MI', [PAGI, SORE]),
+    offer('20251', 'd3', CIBUBUR, 'KA', [PAGI]),
+    offer('20251', 'd3', KENARI, 'MI', [SORE, JUMAT_SABTU]),
+    // A slot announced before it has a code.
+    offer('20251', 's1', KENARI, 'TI', [
+      PAGI,
+      SORE,
+      JUMAT_SABTU,
+      { elemen: 'Kelas Internasional (segera dibuka)' },
+    ]),
+    offer('20251', 's1', KENARI, 'SI', [PAGI, SORE]),
+    offer('20251', 's1', KENARI, 'MN', [PAGI, SORE]),
+    offer('20251', 's1', KENARI, 'AK', [SORE]),
+    offer('20251', 's1', SALEMBA, 'TI', [PAGI, SORE]),
+    offer('20251', 's1', SALEMBA, 'MN', [SORE, JUMAT_SABTU]),
+    offer('20251', 's1', CIBUBUR, 'SI', [PAGI]),
+    offer('20251', 'st', KENARI, 'TI', [SORE, JUMAT_SABTU], ['MI']),
+    offer('20251', 'st', KENARI, 'SI', [SORE, JUMAT_SABTU], ['MI', 'KA']),
+    offer('20251', 'st', SALEMBA, 'SI', [JUMAT_SABTU], ['KA']),
+    offer('20251', 'st', SALEMBA, 'AK', [SORE], ['KA']),
+    offer('20251', 'st', CIBUBUR, 'TI', [SORE], ['MI']),
+    offer('20251', 's2', SALEMBA, 'MTI', [JUMAT_SABTU]),
+    offer('20251', 's2', SALEMBA, 'MM', [JUMAT_SABTU]),
+    offer('20252', 's1', KENARI, 'TI', [PAGI, SORE]),
+    offer('20252', 's1', KENARI, 'MN', [SORE]),
+    offer('20252', 's1', SALEMBA, 'TI', [SORE]),
+    offer('20252', 'st', KENARI, 'TI', [JUMAT_SABTU], ['MI']),
+    offer('20252', 'st', KENARI, 'SI', [JUMAT_SABTU], ['MI', 'KA']),
+  ],
+  perguruanTinggi: {
+    st: [
+      { id_pt: '031037', nm_pt: 'Velqa University (Program Diploma)' },
+      { id_pt: '031004', nm_pt: 'Politeknik Negeri Jakarta' },
+      { id_pt: '033018', nm_pt: 'Akademi Manajemen Informatika dan Komputer Bina Nusantara' },
+      // Incomplete entries of the national list.
+      { id_pt: '034122' },
+      { nm_pt: 'Perguruan Tinggi Lainnya' },
+    ],
+  },
+  oldStudents: [
+    { nim: '12345678', nm_mhs: 'DIAN PRATAMA PUTRA', kd_jrs: 'MI' },
+    { nim: '23456789', nm_mhs: 'RIZKY AMELIA', kd_jrs: 'KA' },
+  ],
+  kuesioner: {
+    media: [
+      { id_kuesioner: '001', nm_kuesioner: 'Teman atau keluarga' },
+      { id_kuesioner: '002', nm_kuesioner: 'Guru atau sekolah' },
+      { id_kuesioner: '003', nm_kuesioner: 'Brosur dan spanduk' },
+      { id_kuesioner: '004', nm_kuesioner: 'Pameran pendidikan' },
+      { id_kuesioner: '005', nm_kuesioner: 'Website kampus' },
+      { id_kuesioner: '006', nm_kuesioner: 'YouTube' },
+      { id_kuesioner: '007', nm_kuesioner: 'Instagram' },
+      { id_kuesioner: '008', nm_kuesioner: 'TikTok' },
+    ],
+    musik: [
+      { id_kuesioner: '1', nm_kuesioner: 'Pop' },
+      { id_kuesioner: '2', nm_kuesioner: 'Rock' },
+      { id_kuesioner: '3', nm_kuesioner: 'Jazz' },
+      { id_kuesioner: '4', nm_kuesioner: 'Dangdut' },
+      { id_kuesioner: '5', nm_kuesioner: 'K-Pop' },
+      { id_kuesioner: '6', nm_kuesioner: 'Hip hop' },
+    ],
+    olahraga: [
+      { id_kuesioner: '1', nm_kuesioner: 'Sepak bola' },
+      { id_kuesioner: '2', nm_kuesioner: 'Futsal' },
+      { id_kuesioner: '3', nm_kuesioner: 'Bulu tangkis' },
+      { id_kuesioner: '4', nm_kuesioner: 'Basket' },
+      { id_kuesioner: '5', nm_kuesioner: 'Voli' },
+      { id_kuesioner: '6', nm_kuesioner: 'Renang' },
+    ],
+    alasan: [
+      { id_kuesioner: '1', nm_kuesioner: 'Biaya kuliah terjangkau' },
+      { id_kuesioner: '2', nm_kuesioner: 'Akreditasi program studi' },
+      { id_kuesioner: '3', nm_kuesioner: 'Lokasi kampus dekat' },
+      { id_kuesioner: '4', nm_kuesioner: 'Jadwal kuliah fleksibel' },
+      { id_kuesioner: '5', nm_kuesioner: 'Beasiswa' },
+    ],
+    menuju: [
+      { id_kuesioner: '1', nm_kuesioner: 'Sepeda motor' },
+      { id_kuesioner: '2', nm_kuesioner: 'Mobil pribadi' },
+      { id_kuesioner: '3', nm_kuesioner: 'KRL Commuter Line' },
+      { id_kuesioner: '4', nm_kuesioner: 'TransJakarta' },
+      { id_kuesioner: '5', nm_kuesioner: 'Ojek online' },
+    ],
+  },
+};
 
 function item(
   id: string,
@@ -692,6 +976,7 @@ export const seed: Readonly<Seed> = deepFreeze({
   promos,
   hubungi,
   petunjuk,
+  catalog,
   apps: {
     PMB: { sliders: ['11', '12', '13'], berita: ['101', '102', '103', '104', '105'] },
     // The student-card app's news page shares the campus news but has no slider of its own.

@@ -3,6 +3,7 @@ import {
   serverDate,
   STEP_CAPTIONS,
   type Applicant,
+  type Catalog,
   type ContentItem,
   type JalurDaftar,
   type JsonValue,
@@ -10,9 +11,12 @@ import {
   type StaffContact,
 } from './seed';
 
-/** What the next request(s) of an endpoint get instead of the real reply. */
+/** What the next request(s) of an endpoint get instead of the real reply ("hold": the real one, late). */
 export type Failure =
-  { mode: 'error'; status: number } | { mode: 'timeout'; ms: number } | { mode: 'malformed' };
+  | { mode: 'error'; status: number }
+  | { mode: 'timeout'; ms: number }
+  | { mode: 'malformed' }
+  | { mode: 'hold'; ms: number };
 
 export interface PushRegistration {
   applicantId: number;
@@ -63,6 +67,7 @@ export class DemoState {
   promos: ContentItem[] = [];
   hubungi: ContentItem[] = [];
   petunjuk: ContentItem[] = [];
+  catalog!: Catalog;
   staff: StaffContact[] = [];
   messages: Message[] = [];
   apps: Record<string, { sliders: string[]; berita: string[] }> = {};
@@ -98,6 +103,7 @@ export class DemoState {
     this.promos = s.promos;
     this.hubungi = s.hubungi;
     this.petunjuk = s.petunjuk;
+    this.catalog = s.catalog;
     this.staff = s.staff;
     this.messages = s.messages;
     this.apps = s.apps;

@@ -55,6 +55,8 @@ export function authProfileRoutes({ state, endpoint }: RouteKit): void {
       stepTimes: [],
       onesignal_id: null,
       app_version: null,
+      choice: null,
+      kuesioner: null,
       profile: {
         no_daftar: `202501${seq}`,
         no_blanko: `B25-${seq}`,

@@ -120,8 +120,10 @@ export function controlRoutes({ state, route, endpointNames }: RouteKit): void {
   route('POST', control('fail'), async (c) => {
     const body = await readJson(c);
     if (!body) return controlError('JSON object body expected');
-    const { endpoint, mode } = body;
-    if (typeof endpoint !== 'string' || !endpointNames.has(endpoint)) {
+    const { mode } = body;
+    // Paths as the app writes them ("/kampus", "nim_lama/") name the endpoint too.
+    const endpoint = typeof body.endpoint === 'string' ? body.endpoint.replace(/^\/+|\/+$/g, '') : undefined;
+    if (endpoint === undefined || !endpointNames.has(endpoint)) {
       return controlError(`"endpoint" must be one of: ${[...endpointNames].join(', ')}`);
     }
     const times = body.times ?? 1;
@@ -146,8 +148,14 @@ export function controlRoutes({ state, route, endpointNames }: RouteKit): void {
       failure = { mode, ms };
     } else if (mode === 'malformed') {
       failure = { mode };
+    } else if (mode === 'hold') {
+      const { ms } = body;
+      if (typeof ms !== 'number' || ms < 0 || ms > HOLD_MAX_MS) {
+        return controlError(`"hold" needs "ms" from 0 to ${HOLD_MAX_MS}`);
+      }
+      failure = { mode, ms };
     } else {
-      return controlError('"mode" must be "error", "timeout", "malformed" or "off"');
+      return controlError('"mode" must be "error", "timeout", "malformed", "hold" or "off"');
     }
     state.addFailure(endpoint, failure, times);
     return json({ ok: true, pending: (state.failures.get(endpoint) ?? []).map((f) => ({ ...f })) });

@@ -1,5 +1,5 @@
 // What every route module registers its routes through.
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { methodNotAllowed, refuse, text, type Handler, type Method } from '../http';
 import type { DemoState, Failure } from '../state';
 
@@ -18,7 +18,12 @@ export interface RouteKit {
   endpointNames: ReadonlySet<string>;
 }
 
-function failureReply(state: DemoState, failure: Failure): Response | Promise<Response> {
+function failureReply(
+  state: DemoState,
+  failure: Failure,
+  c: Context,
+  handler: Handler,
+): Response | Promise<Response> {
   switch (failure.mode) {
     case 'error':
       if ([204, 205, 304].includes(failure.status)) return new Response(null, { status: failure.status });
@@ -31,6 +36,8 @@ function failureReply(state: DemoState, failure: Failure): Response | Promise<Re
       );
     case 'timeout':
       return state.hold(failure.ms).then(() => text('504 Gateway Timeout', 504));
+    case 'hold':
+      return state.hold(failure.ms).then(() => handler(c));
   }
 }
 
@@ -43,7 +50,7 @@ export function routeKit(app: Hono, state: DemoState): RouteKit {
       endpointNames.add(name);
       app.on(method, path, (c) => {
         const failure = state.takeFailure(name);
-        return failure ? failureReply(state, failure) : handler(c);
+        return failure ? failureReply(state, failure, c, handler) : handler(c);
       });
       app.all(path, () => methodNotAllowed(method));
     },
