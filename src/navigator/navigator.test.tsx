@@ -114,6 +114,46 @@ describe('page stack', () => {
     act(() => void navs.root.pushNamed('login-page'));
     expect(screen.getByTestId('page-register')).toBeInTheDocument();
   });
+
+  it('goHome clears the stack and shows a fresh home page from the route table', () => {
+    let built = 0;
+    const store = setup({
+      home: () => {
+        built++;
+        return <Page name={`home${built}`} />;
+      },
+    });
+    act(() => void navs.root.push(<Page name="step" />));
+    act(() => void navs.step.showDialog(<Dlg text="Sukses" />));
+    act(() => navs.step.goHome());
+    expect(store.getRoutes()).toHaveLength(1);
+    expect(screen.getByTestId('page-home1')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-step')).toBeNull();
+    expect(screen.queryByText('Sukses')).toBeNull();
+    act(() => navs.home1.goHome());
+    expect(screen.getByTestId('page-home2')).toBeInTheDocument();
+  });
+
+  it('reloadPage puts a fresh instance of the same page in its place; the pages below stay', async () => {
+    const store = setup();
+    fireEvent.click(screen.getByText('inc root'));
+    let opener: unknown = 'pending';
+    act(() => {
+      navs.root.push(<Page name="form" />).then((r) => (opener = r));
+    });
+    fireEvent.click(screen.getByText('inc form'));
+    expect(screen.getByText('form active=true count=1')).toBeInTheDocument();
+    const before = store.getRoutes()[1].id;
+    act(() => navs.form.reloadPage());
+    expect(screen.getByText('form active=true count=0')).toBeInTheDocument();
+    expect(store.getRoutes()).toHaveLength(2);
+    expect(store.getRoutes()[1].id).not.toBe(before);
+    expect(screen.getByText('root active=false count=1')).toBeInTheDocument();
+    // The replaced route is done; Back from the fresh one returns to the opener's page.
+    await waitFor(() => expect(opener).toBeUndefined());
+    act(() => void store.back());
+    expect(screen.getByText('root active=true count=1')).toBeInTheDocument();
+  });
 });
 
 describe('dialogs and sheets', () => {
