@@ -1,0 +1,309 @@
+import { useEffect, useRef, useState } from 'react';
+import { PilihDaftarBloc } from '../../../../bloc/pilih_daftar_bloc';
+import {
+  NimLamaBloc,
+  PilihDaftarLists,
+  type JurusanArgs,
+  type KampusArgs,
+  type WaktuArgs,
+} from '../../../../bloc/pilih_daftar_lists_bloc';
+import { errorText } from '../../../../helpers/app_exception';
+import { failureOf, HttpStatusException } from '../../../../helpers/failure';
+import { somethingWentWrong } from '../../../../helpers/status_log';
+import { useOptionList } from '../../../../hooks/use_option_list';
+import { useLatest, usePageScope } from '../../../../hooks/use_page_scope';
+import { useSave } from '../../../../hooks/use_save';
+import { useUserAgent } from '../../../../hooks/use_user_agent';
+import { required, validateAll } from '../../../../widget/form_kit/validators';
+
+export const PILIH_DAFTAR_TEXTS = {
+  success: 'Pilih pendaftaran berhasil disimpan, silahkan lanjutkan proses.',
+  failure: 'Pilih pendaftaran gagal disimpan, silahkan coba lagi.',
+};
+
+/** The programme whose applicants transfer from another university. */
+export const PROGRAM_TRANSFER = 'st';
+
+/** The old student number is looked up at exactly this many characters. */
+export const NIM_LAMA_LENGTH = 8;
+
+export type PilihField = 'periode' | 'program' | 'perguruanTinggi' | 'kampus' | 'jurusan' | 'waktu';
+
+export const REQUIRED_TEXTS: Record<PilihField, string> = {
+  periode: 'Periode harus dipilih',
+  program: 'Program kuliah harus dipilih',
+  perguruanTinggi: 'Perguruan tinggi harus dipilih',
+  kampus: 'Kampus harus dipilih',
+  jurusan: 'Program studi harus dipilih',
+  waktu: 'Waktu harus dipilih',
+};
+
+export interface Selection {
+  idPeriode?: string;
+  idProgram?: string;
+  idPerguruanTinggi?: string;
+  idKampus?: string;
+  idJurusan?: string;
+  idWaktu?: string;
+}
+
+export type Locks = Record<PilihField, boolean>;
+
+const UNLOCKED: Locks = {
+  periode: false,
+  program: false,
+  perguruanTinggi: false,
+  kampus: false,
+  jurusan: false,
+  waktu: false,
+};
+
+export interface NimLamaFound {
+  namaMhsLama: string;
+  nimMhsLama: string;
+}
+
+/**
+ * Step 1's state: the chain of lists that follow each choice, the old-number lookup of the
+ * transfer programme, and the save.
+ */
+export function usePilihDaftarPageState() {
+  const { alive, signal } = usePageScope();
+  const { userAgentRef } = useUserAgent();
+  const { save, busy } = useSave();
+  const lookupScope = useLatest();
+
+  const [selection, setSelection] = useState<Selection>({});
+  const [locks, setLocks] = useState<Locks>(UNLOCKED);
+  const [nimLama, setNimLama] = useState('');
+  const [found, setFound] = useState<NimLamaFound | undefined>(undefined);
+  const [errors, setErrors] = useState<Partial<Record<PilihField, string>>>({});
+  // The handlers read these between renders (a lookup's reply starts a campus request).
+  const current = useRef<Selection>({});
+  const jurusanAsal = useRef('');
+  const nimLamaText = useRef('');
+  const nimLamaRef = useRef<HTMLInputElement>(null);
+
+  const periode = useOptionList((_: void, s: AbortSignal) => PilihDaftarLists.periode(s), 'Data Periode : ');
+  const jenjang = useOptionList(PilihDaftarLists.jenjang, 'Data Jenjang : ');
+  const perguruanTinggi = useOptionList(PilihDaftarLists.perguruanTinggi, 'Data Perguruan Tinggi : ');
+  const kampus = useOptionList(PilihDaftarLists.kampus, 'Data Kampus : ');
+  const jurusan = useOptionList(PilihDaftarLists.jurusan, 'Data Jurusan : ');
+  const waktu = useOptionList(PilihDaftarLists.waktu, 'Data Waktu : ');
+
+  const choose = (patch: Selection, lock: PilihField, cleared: PilihField[] = []) => {
+    current.current = { ...current.current, ...patch };
+    setSelection(current.current);
+    setLocks((l) => ({ ...l, [lock]: true }));
+    setErrors((e) => {
+      const next = { ...e };
+      for (const f of [lock, ...cleared]) delete next[f];
+      return next;
+    });
+  };
+
+  const getPeriode = () => {
+    periode.clear();
+    jenjang.clear();
+    kampus.clear();
+    jurusan.clear();
+    waktu.clear();
+    return periode.load();
+  };
+
+  const getJenjang = (idperiode: string) => {
+    jenjang.clear();
+    kampus.clear();
+    jurusan.clear();
+    waktu.clear();
+    return jenjang.load(idperiode);
+  };
+
+  const getPerguruanTinggi = () => perguruanTinggi.load(current.current.idProgram ?? '');
+
+  const getKampus = (a: KampusArgs) => {
+    jurusan.clear();
+    waktu.clear();
+    return kampus.load(a);
+  };
+
+  const getJurusan = (a: JurusanArgs) => {
+    waktu.clear();
+    return jurusan.load(a);
+  };
+
+  const getWaktu = (a: WaktuArgs) => {
+    waktu.clear();
+    return waktu.load(a);
+  };
+
+  // At opening every list is empty already: only the periods are asked for.
+  const { load: loadPeriode } = periode;
+  useEffect(() => {
+    void loadPeriode();
+  }, [loadPeriode]);
+
+  const onPeriode = (value: string) => {
+    choose(
+      {
+        idPeriode: value,
+        idProgram: undefined,
+        idKampus: undefined,
+        idJurusan: undefined,
+        idWaktu: undefined,
+      },
+      'periode',
+    );
+    void getJenjang(value);
+    setFound(undefined);
+  };
+
+  const onProgram = (value: string) => {
+    choose(
+      {
+        idProgram: value,
+        idKampus: undefined,
+        idJurusan: undefined,
+        idWaktu: undefined,
+        idPerguruanTinggi: undefined,
+      },
+      'program',
+    );
+    void getPerguruanTinggi();
+    void getKampus({
+      idperiode: current.current.idPeriode ?? '',
+      idprogram: value,
+      idjurusanasal: jurusanAsal.current,
+    });
+    setFound(undefined);
+  };
+
+  const onPerguruanTinggi = (value: string) => {
+    choose({ idPerguruanTinggi: value }, 'perguruanTinggi');
+    // After the closing list has given the focus back to its own field.
+    setTimeout(() => {
+      if (alive()) nimLamaRef.current?.focus();
+    }, 0);
+  };
+
+  const onKampus = (value: string) => {
+    choose({ idKampus: value, idJurusan: undefined, idWaktu: undefined }, 'kampus');
+    const s = current.current;
+    void getJurusan({
+      idperiode: s.idPeriode ?? '',
+      idprogram: s.idProgram ?? '',
+      idkampus: value,
+      idjurusanasal: jurusanAsal.current,
+    });
+  };
+
+  const onJurusan = (value: string) => {
+    choose({ idJurusan: value, idWaktu: undefined }, 'jurusan');
+    const s = current.current;
+    void getWaktu({
+      idperiode: s.idPeriode ?? '',
+      idprogram: s.idProgram ?? '',
+      idkampus: s.idKampus ?? '',
+      idjurusan: value,
+      idjurusanasal: jurusanAsal.current,
+    });
+  };
+
+  const onWaktu = (value: string) => choose({ idWaktu: value }, 'waktu');
+
+  /** The old-number field's change: a lookup at exactly eight characters, the latest one wins. */
+  const cariNIMLama = async (text: string) => {
+    if (text.length !== NIM_LAMA_LENGTH) return;
+    const scope = lookupScope(signal());
+    try {
+      const reply = await NimLamaBloc.cariNimLama(text, scope.signal);
+      if (!alive() || !scope.isCurrent()) return;
+      jurusanAsal.current = reply.kd_jrs;
+      setFound({ namaMhsLama: reply.nm_mhs, nimMhsLama: reply.nim });
+      const s = current.current;
+      void getKampus({
+        idperiode: s.idPeriode ?? '',
+        idprogram: s.idProgram ?? '',
+        idjurusanasal: reply.kd_jrs,
+      });
+      console.log(`UI Updated${reply.nm_mhs}`);
+    } catch (e) {
+      if (!alive() || !scope.isCurrent() || failureOf(e).kind === 'aborted') return;
+      if (e instanceof HttpStatusException) somethingWentWrong(e.status);
+      else console.log(errorText(e));
+    }
+  };
+
+  const onNimLamaChange = (text: string) => {
+    nimLamaText.current = text;
+    setNimLama(text);
+    void cariNIMLama(text);
+  };
+
+  const isTransfer = selection.idProgram === PROGRAM_TRANSFER;
+  const showKampusBlock = !isTransfer || found !== undefined;
+
+  const simpan = () => {
+    const s = current.current;
+    const rules: Partial<Record<PilihField, () => string | undefined>> = {
+      periode: () => required(s.idPeriode, REQUIRED_TEXTS.periode),
+      program: () => required(s.idProgram, REQUIRED_TEXTS.program),
+    };
+    if (isTransfer)
+      rules.perguruanTinggi = () => required(s.idPerguruanTinggi, REQUIRED_TEXTS.perguruanTinggi);
+    if (showKampusBlock) {
+      rules.kampus = () => required(s.idKampus, REQUIRED_TEXTS.kampus);
+      rules.jurusan = () => required(s.idJurusan, REQUIRED_TEXTS.jurusan);
+      rules.waktu = () => required(s.idWaktu, REQUIRED_TEXTS.waktu);
+    }
+    const result = validateAll(rules as Record<PilihField, () => string | undefined>);
+    setErrors(result.errors);
+    if (!result.valid) return;
+    void save(
+      (sig) =>
+        PilihDaftarBloc.pilih_daftar(
+          {
+            prd: s.idPeriode,
+            kd_program: s.idProgram,
+            nim_lama: nimLamaText.current,
+            kd_kampus: s.idKampus,
+            kd_jrs: s.idJurusan,
+            waktu: s.idWaktu,
+            user_agent: userAgentRef.current,
+          },
+          sig,
+        ),
+      PILIH_DAFTAR_TEXTS,
+    );
+  };
+
+  return {
+    selection,
+    locks,
+    errors,
+    busy,
+    lists: {
+      periode: periode.list,
+      jenjang: jenjang.list,
+      perguruanTinggi: perguruanTinggi.list,
+      kampus: kampus.list,
+      jurusan: jurusan.list,
+      waktu: waktu.list,
+    },
+    nimLama,
+    nimLamaRef,
+    found,
+    isTransfer,
+    showKampusBlock,
+    onPeriode,
+    onProgram,
+    onPerguruanTinggi,
+    onKampus,
+    onJurusan,
+    onWaktu,
+    onNimLamaChange,
+    simpan,
+    // The loaders, for the page's tests.
+    loaders: { getPeriode, getJenjang, getPerguruanTinggi, getKampus, getJurusan, getWaktu, cariNIMLama },
+  };
+}
