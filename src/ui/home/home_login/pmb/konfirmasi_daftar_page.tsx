@@ -1,5 +1,175 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import BookmarksIcon from '@mui/icons-material/Bookmarks';
+import LocationCityIcon from '@mui/icons-material/LocationCity';
+import { Fragment } from 'react';
+import { Palette } from '../../../../constants';
+import { useNavigator } from '../../../../navigator/navigator';
+import { fs, sz } from '../../../../theme/scale';
+import { CoreAppbar } from '../../../../widget/core_appbar';
+import { FormActions } from '../../../../widget/form_kit/form_actions';
+import { FormSelect, type FormSelectProps } from '../../../../widget/form_kit/form_select';
+import { StepHeader } from '../../../../widget/form_kit/step_header';
+import { PullToRefresh } from '../../../../widget/pull_to_refresh';
+import { WideButton } from '../../../../widget/wide_button';
+import { useKonfirmasiDaftarPageState, type CurrentChoice } from './konfirmasi_daftar_page_state';
+import { PetunjukKonfirmasiSheet } from './petunjuk_konfirmasi_sheet';
 
+const CHOICE_ROWS: ReadonlyArray<readonly [string, keyof CurrentChoice]> = [
+  ['Jalur Daftar :', 'choiceJalurName'],
+  ['Periode :', 'choicePeriodeName'],
+  ['Program Kuliah :', 'choiceProgramName'],
+  ['Kampus :', 'choiceKampusName'],
+  ['Program Studi :', 'choiceJurusanName'],
+  ['Waktu :', 'choiceWaktuName'],
+];
+
+/** The current choice as the server holds it: blank values until it has arrived. */
+function ChoiceCard({ choice }: { choice: CurrentChoice }) {
+  return (
+    <Box
+      component="section"
+      aria-label="PILIHAN PENDAFTARAN KAMU SAAT INI"
+      sx={{ borderRadius: sz(10), overflow: 'hidden', bgcolor: Palette.white, mb: sz(15) }}
+    >
+      <Typography
+        sx={{
+          bgcolor: Palette.secondary,
+          color: Palette.white,
+          fontWeight: 700,
+          fontSize: fs(14),
+          textAlign: 'center',
+          py: sz(10),
+          px: sz(10),
+        }}
+      >
+        PILIHAN PENDAFTARAN KAMU SAAT INI
+      </Typography>
+      <Box sx={{ px: sz(15), py: sz(5) }}>
+        {CHOICE_ROWS.map(([label, key], i) => (
+          <Fragment key={key}>
+            {i > 0 && <Divider />}
+            <Box
+              data-testid={`choice-${key}`}
+              sx={{ display: 'flex', justifyContent: 'space-between', gap: sz(10), py: sz(10) }}
+            >
+              <Typography sx={{ fontSize: fs(13), color: Palette.greys, flexShrink: 0 }}>{label}</Typography>
+              <Typography sx={{ fontSize: fs(13), fontWeight: 600, textAlign: 'right' }}>
+                {choice[key] ?? ''}
+              </Typography>
+            </Box>
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * These dropdowns have no caption over them: the kit's caption stays for the field's accessible
+ * name but takes no room.
+ */
+function UncaptionedSelect(props: FormSelectProps) {
+  return (
+    <Box
+      sx={{
+        '& .MuiFormControl-root > label': {
+          position: 'absolute',
+          width: '1px',
+          height: '1px',
+          m: 0,
+          overflow: 'hidden',
+          clipPath: 'inset(50%)',
+          whiteSpace: 'nowrap',
+        },
+      }}
+    >
+      <FormSelect {...props} />
+    </Box>
+  );
+}
+
+/** Step 8: the current choice, its guide, then campus, study programme and time chosen again. */
 export function KonfirmasiDaftarPage() {
-  return <PlaceholderPage name="KonfirmasiDaftarPage" title="Konfirmasi Daftar" />;
+  const nav = useNavigator();
+  const s = useKonfirmasiDaftarPageState();
+
+  if (!s.shown) {
+    return (
+      <Box
+        data-testid="konfirmasi-loading"
+        sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CircularProgress aria-label="Memuat" sx={{ color: Palette.primary }} />
+      </Box>
+    );
+  }
+
+  const { selection, errors } = s;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
+      <CoreAppbar
+        title="Konfirmasi Daftar"
+        titleSize={20}
+        backgroundColor={Palette.background}
+        foregroundColor="#000"
+      />
+      <PullToRefresh onRefresh={s.refreshData}>
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(20) }}>
+          <StepHeader step={8} title="Konfirmasi Daftar" />
+          <Box sx={{ px: sz(15) }}>
+            <ChoiceCard choice={s.choice} />
+            <Typography sx={{ fontSize: fs(13), textAlign: 'center', mb: sz(10) }}>
+              Mohon baca terlebih dahulu petunjuk konfirmasi daftar dengan mengklik tombol berikut :
+            </Typography>
+            <WideButton
+              color={Palette.success}
+              onClick={() => void nav.showBottomSheet(<PetunjukKonfirmasiSheet onRead={s.petunjukRead} />)}
+              sx={{ textTransform: 'none', fontSize: fs(14), fontWeight: 600, mb: sz(20) }}
+            >
+              Petunjuk Konfirmasi Daftar
+            </WideButton>
+            {s.formShown && (
+              <Box data-testid="konfirmasi-form">
+                <UncaptionedSelect
+                  label="Kampus"
+                  hint="Kampus"
+                  name="kampus"
+                  icon={<LocationCityIcon />}
+                  items={s.kampusItems}
+                  value={selection.idKampus}
+                  onChange={s.onKampus}
+                  locked={selection.lockKampus}
+                  error={errors.kampus}
+                />
+                <UncaptionedSelect
+                  label="Program Studi"
+                  hint="Program Studi"
+                  name="jurusan"
+                  icon={<BookmarksIcon />}
+                  items={s.jurusanItems}
+                  value={selection.idJurusan}
+                  onChange={s.onJurusan}
+                  locked={selection.lockJurusan}
+                  error={errors.jurusan}
+                />
+                <UncaptionedSelect
+                  label="Waktu"
+                  hint="Waktu"
+                  name="waktu"
+                  icon={<AccessTimeIcon />}
+                  items={s.waktuItems}
+                  value={selection.idWaktu}
+                  onChange={s.onWaktu}
+                  locked={selection.lockWaktu}
+                  error={errors.waktu}
+                />
+                <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
+              </Box>
+            )}
+          </Box>
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
 }
