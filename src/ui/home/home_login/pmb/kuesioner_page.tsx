@@ -1,5 +1,114 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { useId } from 'react';
+import { Palette } from '../../../../constants';
+import { useNavigator } from '../../../../navigator/navigator';
+import { fs, sz } from '../../../../theme/scale';
+import { asset } from '../../../../widget/assets';
+import { CoreAppbar } from '../../../../widget/core_appbar';
+import { FormActions } from '../../../../widget/form_kit/form_actions';
+import { StepHeader } from '../../../../widget/form_kit/step_header';
+import { PullToRefresh } from '../../../../widget/pull_to_refresh';
+import { SkeletonBone } from '../../../../widget/skeleton_bone';
+import { UNANSWERED, useKuesionerPageState, type KuesionerQuestion } from './kuesioner_page_state';
 
+/** Step 2: five questions answered with radio buttons, saved in one request. */
 export function KuesionerPage() {
-  return <PlaceholderPage name="KuesionerPage" title="Isi Kuesioner" />;
+  const nav = useNavigator();
+  const { questions, handlers, submit, busy, refreshData } = useKuesionerPageState();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
+      <CoreAppbar
+        title="Isi Kuesioner"
+        titleSize={20}
+        backgroundColor={Palette.background}
+        foregroundColor="#000"
+      />
+      <PullToRefresh onRefresh={refreshData}>
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(20) }}>
+          {/* This header's title is smaller than the other step pages'. */}
+          <Box sx={{ '& h2': { fontSize: fs(21) } }}>
+            <StepHeader step={2} title="Isi Kuesioner" />
+          </Box>
+          <Box sx={{ px: sz(15), display: 'flex', flexDirection: 'column', gap: sz(15) }}>
+            {questions.map((q, i) => (
+              <QuestionPanel key={q.topic} number={i + 1} question={q} onChange={handlers[q.topic]} />
+            ))}
+            <FormActions onSimpan={() => void submit()} onReset={() => nav.reloadPage()} busy={busy} />
+          </Box>
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+function QuestionPanel({
+  number,
+  question,
+  onChange,
+}: {
+  number: number;
+  question: KuesionerQuestion;
+  onChange: (id: number) => void;
+}) {
+  const headingId = useId();
+  const { topic, text, options, loaded, answer } = question;
+  return (
+    <Box
+      component="section"
+      aria-labelledby={headingId}
+      data-testid={`kuesioner-${topic}`}
+      sx={{ borderRadius: sz(10), overflow: 'hidden', bgcolor: Palette.white }}
+    >
+      <Box
+        sx={{
+          bgcolor: Palette.primary,
+          px: sz(15),
+          py: sz(12),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: sz(4),
+        }}
+      >
+        <Box component="img" src={asset(`img/no_${number}.png`)} alt="" sx={{ height: sz(36) }} />
+        <Typography
+          id={headingId}
+          sx={{
+            color: Palette.white,
+            fontFamily: 'Poppins',
+            fontWeight: 700,
+            fontSize: fs(18),
+            textAlign: 'center',
+          }}
+        >
+          {text}
+        </Typography>
+      </Box>
+      <Box sx={{ px: sz(10), py: sz(8) }}>
+        {loaded ? (
+          <RadioGroup
+            aria-labelledby={headingId}
+            value={answer === UNANSWERED ? '' : String(answer)}
+            onChange={(_, value) => onChange(Number(value))}
+          >
+            {options.map((o) => (
+              <FormControlLabel
+                key={o.key}
+                value={String(o.id)}
+                control={
+                  <Radio size="small" sx={{ '&.Mui-checked': { color: Palette.primary }, py: sz(4) }} />
+                }
+                label={o.label}
+                slotProps={{ typography: { sx: { fontSize: fs(15) } } }}
+              />
+            ))}
+          </RadioGroup>
+        ) : (
+          <Box data-testid={`kuesioner-skeleton-${topic}`} sx={{ py: sz(8) }}>
+            <SkeletonBone>Lorem Ipsum Dolor Amet</SkeletonBone>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
 }
