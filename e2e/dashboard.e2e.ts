@@ -69,12 +69,13 @@ describe('admission dashboard', () => {
     await page.waitForLoadState('networkidle');
     const before = await requestCount('profil');
     await page.getByRole('button', { name: 'Buka langkah' }).click();
-    await page.getByTestId('placeholder').getByText('PilihDaftarPage').waitFor();
+    await page.getByText('Pilih Pendaftaran', { exact: true }).waitFor();
     await page.goBack();
     await page.getByText('1 dari 22 berhasil').waitFor();
     await page.waitForTimeout(500);
     expect(await requestCount('profil')).toBe(before);
-    await finish(s);
+    // The step page's header picture is not on the demo back end.
+    await finish(s, [/BG3\.jpg/, /status of 404/]);
   });
 
   it('the last step shows the four tiles', async () => {

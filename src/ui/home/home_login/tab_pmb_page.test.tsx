@@ -168,12 +168,13 @@ describe('step card and progress', () => {
     // Only the arrow answers a tap.
     fireEvent.click(screen.getByText('Pilih Daftar'));
     expect(store.getRoutes()).toHaveLength(1);
+    server.use(http.get(`${API}/periode`, () => HttpResponse.json([])));
     fireEvent.click(screen.getByRole('button', { name: 'Buka langkah' }));
-    expect(await placeholder()).toHaveTextContent('PilihDaftarPage');
+    expect(await screen.findByText('Pilih Pendaftaran')).toBeInTheDocument();
     expect(store.getRoutes()).toHaveLength(2);
     await act(async () => void store.back());
     expect(store.getRoutes()).toHaveLength(1);
-    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(screen.queryByText('Pilih Pendaftaran')).toBeNull();
     expect(screen.getByText('Pilih Daftar')).toBeVisible();
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(calls.profil).toBe(1);
