@@ -74,8 +74,7 @@ describe('admission dashboard', () => {
     await page.getByText('1 dari 22 berhasil').waitFor();
     await page.waitForTimeout(500);
     expect(await requestCount('profil')).toBe(before);
-    // The step page's header picture is not on the demo back end.
-    await finish(s, [/BG3\.jpg/, /status of 404/]);
+    await finish(s);
   });
 
   it('the last step shows the four tiles', async () => {

@@ -12,9 +12,6 @@ const PHONE = '081200000008';
 const CARD = 'PILIHAN PENDAFTARAN KAMU SAAT INI';
 const SUCCESS = 'Konfirmasi pendaftaran berhasil disimpan, silahkan lanjutkan proses';
 
-// The header picture is not in the demo's folder yet.
-const BG3 = [/BG3\.jpg/, /status of 404/];
-
 const isPost = (endpoint: string) => (r: Request) =>
   r.method() === 'POST' && r.url().endsWith(`/rest-api/m_pmb_velqa/${endpoint}`);
 
@@ -95,7 +92,7 @@ describe('registration confirmation', () => {
       ],
     ]);
     expect(s.consoleLines).toContain('Something went wrong. \nResponse Code : 500');
-    await finish(s, [...BG3, /HTTP 500: .*\/get_alumni/, /status of 500/]);
+    await finish(s, [/HTTP 500: .*\/get_alumni/, /status of 500/]);
   });
 
   it('the dropdowns appear one second after "Oke, Saya Mengerti!", never after another close', async () => {
@@ -135,7 +132,7 @@ describe('registration confirmation', () => {
     await form(page).waitFor();
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(950);
     await screenshot(page, 'konfirmasi_form');
-    await finish(s, BG3);
+    await finish(s);
   });
 
   it('"Simpan" at once shows the three messages and sends nothing', async () => {
@@ -147,7 +144,7 @@ describe('registration confirmation', () => {
       await page.getByText(m, { exact: true }).waitFor();
     await page.waitForTimeout(300);
     expect(seen.proses_konfirmasi_daftar).toHaveLength(0);
-    await finish(s, BG3);
+    await finish(s);
   });
 
   it('the save sends the current period and programme once, and its OK leads to step 9', async () => {
@@ -173,6 +170,6 @@ describe('registration confirmation', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByText('9 dari 22 berhasil').waitFor();
     await page.getByText('Bayar Daftar Ulang', { exact: true }).first().waitFor();
-    await finish(s, BG3);
+    await finish(s);
   });
 });

@@ -34,8 +34,6 @@ async function openKuesioner(): Promise<Session> {
   return s;
 }
 
-// The demo back end has no header picture "BG3.jpg" yet; the header shows its colour alone.
-const MISSING_BG3 = [/BG3\.jpg/, /status of 404/];
 const isSave = (r: Request) => r.method() === 'POST' && r.url().endsWith('/proses_isi_kuesioner');
 
 /** The save's fields, keys and values in the order sent, the device description left out. */
@@ -70,7 +68,7 @@ describe('questionnaire', () => {
     await page.waitForTimeout(200);
     await screenshot(page, 'kuesioner_loaded_end');
     expect(await page.locator('[data-testid^="kuesioner-skeleton-"]').count()).toBe(0);
-    await finish(s, MISSING_BG3);
+    await finish(s);
   });
 
   it('"/kuesioner/musik" 500 keeps that panel a skeleton while the others fill', async () => {
@@ -82,7 +80,7 @@ describe('questionnaire', () => {
     expect(await panel(page, 'musik').getByTestId('kuesioner-skeleton-musik').isVisible()).toBe(true);
     expect(await radiogroup(page, 'musik').count()).toBe(0);
     await screenshot(page, 'kuesioner_musik_500');
-    await finish(s, [/kuesioner\/musik/, /status of 500/, ...MISSING_BG3]);
+    await finish(s, [/kuesioner\/musik/, /status of 500/]);
   });
 
   it('"007" and nothing else sends media=7 and -1 for the rest; the success leads to step 3', async () => {
@@ -109,7 +107,7 @@ describe('questionnaire', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Step 3', { exact: true }).waitFor();
     await page.getByText('Upload Data Foto Diri', { exact: true }).first().waitFor();
-    await finish(s, MISSING_BG3);
+    await finish(s);
   });
 
   it('a 500 save shows the failure text and keeps the answer', async () => {
@@ -131,6 +129,6 @@ describe('questionnaire', () => {
     ]);
     expect(fields(save)[1]).toEqual(['musik', '3']);
     await page.getByText(SUCCESS).waitFor();
-    await finish(s, [/proses_isi_kuesioner/, /status of 500/, ...MISSING_BG3]);
+    await finish(s, [/proses_isi_kuesioner/, /status of 500/]);
   });
 });

@@ -10,8 +10,6 @@ beforeEach(async () => {
 const EMAIL = 'baru@demo.test';
 const PHONE = '081200000001';
 const SUCCESS = 'Pilih pendaftaran berhasil disimpan, silahkan lanjutkan proses.';
-// The demo back end has no header picture yet; the banner's colour stands in for it.
-const MISSING_BG3 = [/BG3\.jpg/, /status of 404/];
 
 /** Logs in as the applicant at step 1 and opens the programme choice from the step card. */
 async function openPilihDaftar(): Promise<Session> {
@@ -64,7 +62,7 @@ describe('programme choice', () => {
       await page.getByText(text, { exact: true }).waitFor();
     await page.waitForTimeout(500);
     expect(saves).toHaveLength(0);
-    await finish(s, MISSING_BG3);
+    await finish(s);
   });
 
   it('period, "s1", campus, study programme, time and a double tap save once and lead to step 2', async () => {
@@ -103,7 +101,7 @@ describe('programme choice', () => {
     await page.getByText('Step 2', { exact: true }).waitFor();
     await page.getByText('Isi Kuesioner', { exact: true }).first().waitFor();
     await page.getByText('9%', { exact: true }).first().waitFor();
-    await finish(s, MISSING_BG3);
+    await finish(s);
   });
 
   it('programme "st": the eighth digit looks the old number up, and the campuses follow it', async () => {
@@ -143,6 +141,6 @@ describe('programme choice', () => {
     await page.getByTestId('nim-lama-found').scrollIntoViewIfNeeded();
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'pilih_daftar_found');
-    await finish(s, MISSING_BG3);
+    await finish(s);
   });
 });

@@ -47,6 +47,8 @@ convert -size 300x400 'gradient:#EBEBF3-#8EAAC9' \
 mkdir -p image_pmb
 convert -size 1080x600 gradient:'#0273BB-#055D95' -fill 'rgba(255,255,255,0.08)' -draw 'circle 950,80 1150,80' -draw 'circle 120,560 300,560' -quality 80 -strip image_pmb/BG1.jpg
 convert -size 1080x400 gradient:'#029ADC-#0273BB' -fill 'rgba(255,255,255,0.10)' -draw 'circle 980,350 1160,350' -draw 'roundrectangle 60,40 400,90 20,20' -quality 80 -strip image_pmb/BG2.jpg
+# The step pages' header banner.
+convert -size 1080x360 gradient:'#03A9F4-#0273BB' -fill 'rgba(255,255,255,0.09)' -draw 'circle 960,60 1120,60' -draw 'circle 80,340 220,340' -quality 80 -strip image_pmb/BG3.jpg
 
 # Contact and guide cards, and the small pictures their rich texts show.
 mkdir -p hubungi petunjuk image_pmb

@@ -13,15 +13,29 @@ import { Palette } from '../../constants';
 import type { OptionItem } from '../../model/option_item';
 import { fs, sz } from '../../theme/scale';
 
+// Out of sight but still read out.
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  m: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** The caption over a form field: bold Poppins 16 in the primary colour. */
 export function FieldLabel({
   htmlFor,
   id,
   children,
+  hidden = false,
 }: {
   htmlFor?: string;
   id?: string;
   children: ReactNode;
+  /** Kept for screen readers only, where the page draws no caption over the field. */
+  hidden?: boolean;
 }) {
   return (
     <Typography
@@ -29,7 +43,8 @@ export function FieldLabel({
       id={id}
       htmlFor={htmlFor}
       sx={{
-        display: 'block',
+        ...(hidden ? visuallyHidden : {}),
+        display: hidden ? undefined : 'block',
         fontFamily: 'Poppins',
         fontWeight: 700,
         fontSize: fs(16),
@@ -75,6 +90,8 @@ export interface FormSelectProps {
   icon?: ReactNode;
   /** The outline colour while not focused (grey by default). */
   borderColor?: string;
+  /** False where the page draws no caption over the field; the label still names it. */
+  showCaption?: boolean;
 }
 
 /**
@@ -92,6 +109,7 @@ export function FormSelect({
   name,
   icon,
   borderColor,
+  showCaption = true,
 }: FormSelectProps) {
   const id = useId();
   const [open, setOpen] = useState(false);
@@ -103,7 +121,9 @@ export function FormSelect({
 
   return (
     <FormControl fullWidth error={error !== undefined} sx={{ mb: sz(15) }}>
-      <FieldLabel id={`${id}-label`}>{label}</FieldLabel>
+      <FieldLabel id={`${id}-label`} hidden={!showCaption}>
+        {label}
+      </FieldLabel>
       <Select
         labelId={`${id}-label`}
         name={name}

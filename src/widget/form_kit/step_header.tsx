@@ -5,7 +5,16 @@ import { fs, sz } from '../../theme/scale';
 const banner = () => `${apiRoot()}${Palette.sUrlSub}${Palette.sUrlImage}/BG3.jpg`;
 
 /** The step pages' banner: the step over the page's title, white on the picture over the primary colour. */
-export function StepHeader({ step, title }: { step: number | string; title: string }) {
+export function StepHeader({
+  step,
+  title,
+  titleSize = 24,
+}: {
+  step: number | string;
+  title: string;
+  /** A few step pages draw a smaller title. */
+  titleSize?: number;
+}) {
   return (
     <Box
       data-testid="step-header"
@@ -21,7 +30,7 @@ export function StepHeader({ step, title }: { step: number | string; title: stri
       }}
     >
       <Typography sx={{ color: Palette.white, fontSize: fs(14) }}>{`Step ${step}`}</Typography>
-      <Typography component="h2" sx={{ color: Palette.white, fontSize: fs(24), fontWeight: 600 }}>
+      <Typography component="h2" sx={{ color: Palette.white, fontSize: fs(titleSize), fontWeight: 600 }}>
         {title}
       </Typography>
     </Box>

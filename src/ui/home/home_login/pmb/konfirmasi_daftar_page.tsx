@@ -8,7 +8,7 @@ import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
 import { CoreAppbar } from '../../../../widget/core_appbar';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
-import { FormSelect, type FormSelectProps } from '../../../../widget/form_kit/form_select';
+import { FormSelect } from '../../../../widget/form_kit/form_select';
 import { StepHeader } from '../../../../widget/form_kit/step_header';
 import { PullToRefresh } from '../../../../widget/pull_to_refresh';
 import { WideButton } from '../../../../widget/wide_button';
@@ -65,30 +65,6 @@ function ChoiceCard({ choice }: { choice: CurrentChoice }) {
   );
 }
 
-/**
- * These dropdowns have no caption over them: the kit's caption stays for the field's accessible
- * name but takes no room.
- */
-function UncaptionedSelect(props: FormSelectProps) {
-  return (
-    <Box
-      sx={{
-        '& .MuiFormControl-root > label': {
-          position: 'absolute',
-          width: '1px',
-          height: '1px',
-          m: 0,
-          overflow: 'hidden',
-          clipPath: 'inset(50%)',
-          whiteSpace: 'nowrap',
-        },
-      }}
-    >
-      <FormSelect {...props} />
-    </Box>
-  );
-}
-
 /** Step 8: the current choice, its guide, then campus, study programme and time chosen again. */
 export function KonfirmasiDaftarPage() {
   const nav = useNavigator();
@@ -131,7 +107,8 @@ export function KonfirmasiDaftarPage() {
             </WideButton>
             {s.formShown && (
               <Box data-testid="konfirmasi-form">
-                <UncaptionedSelect
+                <FormSelect
+                  showCaption={false}
                   label="Kampus"
                   hint="Kampus"
                   name="kampus"
@@ -142,7 +119,8 @@ export function KonfirmasiDaftarPage() {
                   locked={selection.lockKampus}
                   error={errors.kampus}
                 />
-                <UncaptionedSelect
+                <FormSelect
+                  showCaption={false}
                   label="Program Studi"
                   hint="Program Studi"
                   name="jurusan"
@@ -153,7 +131,8 @@ export function KonfirmasiDaftarPage() {
                   locked={selection.lockJurusan}
                   error={errors.jurusan}
                 />
-                <UncaptionedSelect
+                <FormSelect
+                  showCaption={false}
                   label="Waktu"
                   hint="Waktu"
                   name="waktu"

@@ -25,10 +25,7 @@ export function KuesionerPage() {
       />
       <PullToRefresh onRefresh={refreshData}>
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(20) }}>
-          {/* This header's title is smaller than the other step pages'. */}
-          <Box sx={{ '& h2': { fontSize: fs(21) } }}>
-            <StepHeader step={2} title="Isi Kuesioner" />
-          </Box>
+          <StepHeader step={2} title="Isi Kuesioner" titleSize={21} />
           <Box sx={{ px: sz(15), display: 'flex', flexDirection: 'column', gap: sz(15) }}>
             {questions.map((q, i) => (
               <QuestionPanel key={q.topic} number={i + 1} question={q} onChange={handlers[q.topic]} />

@@ -262,7 +262,8 @@ describe('the old student number (programme "st")', () => {
     expect(form(lists.kampus, 1)).toContainEqual(['idjurusanasal', 'SI']);
     await pick('Kampus', 'Kampus Selatan');
     expect(form(lists.jurusan)).toContainEqual(['idjurusanasal', 'SI']);
-    expect(log.lines()).toContain('UI UpdatedBudi Santoso');
+    expect(log.lines()).toContain('UI Updated');
+    expect(log.saw('Budi Santoso')).toBe(false);
   });
 
   it('the campus list after the lookup wins over the programme choice’s slower reply', async () => {

@@ -226,7 +226,8 @@ export function usePilihDaftarPageState() {
         idprogram: s.idProgram ?? '',
         idjurusanasal: reply.kd_jrs,
       });
-      console.log(`UI Updated${reply.nm_mhs}`);
+      // The found name is personal data: the console only says the view changed.
+      console.log('UI Updated');
     } catch (e) {
       if (!alive() || !scope.isCurrent() || failureOf(e).kind === 'aborted') return;
       if (e instanceof HttpStatusException) somethingWentWrong(e.status);
