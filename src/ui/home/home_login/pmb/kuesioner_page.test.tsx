@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, type JsonBodyType } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetUserAgentCache } from '../../../../bloc/user_agent_bloc';
-import { UserInfo } from '../../../../helpers/user_info';
-import { setDevice, webDevice } from '../../../../platform/device';
-import { spyConsole, type ConsoleSpy } from '../../../../test/console';
+import { describe, expect, it } from 'vitest';
+import { setDevice } from '../../../../platform/device';
 import { TEST_TOKEN } from '../../../../test/fixtures';
 import { heldReply, serveApi, serveList, type Served, type Serving } from '../../../../test/handlers';
 import { renderPage } from '../../../../test/render_app';
+import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
 import { KuesionerPage } from './kuesioner_page';
 
 const QUESTION = {
@@ -34,32 +32,10 @@ const LISTS: Record<Topic, JsonBodyType> = {
   menuju: [{ id_kuesioner: '5', nm_kuesioner: 'Motor' }],
 };
 
-const USER_AGENT = 'Mobile | samsung Samsung SM-A525F | Android 13 | 203.0.113.7';
 const SUCCESS = 'Isi kuesioner berhasil disimpan, silahkan lanjutkan proses.';
 const FAILURE = 'Isi kuesioner gagal disimpan, silahkan coba lagi';
 
-let log: ConsoleSpy;
-
-beforeEach(async () => {
-  await new UserInfo().setToken(TEST_TOKEN);
-  resetUserAgentCache();
-  setDevice({
-    async getFacts() {
-      return { brand: 'samsung', manufacturer: 'Samsung', model: 'SM-A525F' };
-    },
-    async loadUserAgentProperties() {
-      return { userAgent: 'Mozilla/5.0', systemName: 'Android', systemVersion: '13' };
-    },
-  });
-  log = spyConsole();
-});
-
-afterEach(() => {
-  setDevice(webDevice);
-  // The token never reaches the console.
-  expect(log.lines().filter((l) => l.includes(TEST_TOKEN))).toEqual([]);
-  log.restore();
-});
+const getLog = setUpStepPageTests();
 
 function serveLists(overrides: Partial<Record<Topic, Serving>> = {}): Record<Topic, Served> {
   const served = {} as Record<Topic, Served>;
@@ -103,9 +79,9 @@ describe('the option lists', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(skeletonOf('musik')).not.toBeNull();
     expect(radiosOf('musik')).toEqual([]);
-    expect(log.saw('Data Musik : ')).toBe(false);
-    expect(log.lines()).toContain(`Data Media : ${JSON.stringify(LISTS.media)}`);
-    expect(log.lines()).toContain(`Data Menuju : ${JSON.stringify(LISTS.menuju)}`);
+    expect(getLog().saw('Data Musik : ')).toBe(false);
+    expect(getLog().lines()).toContain(`Data Media : ${JSON.stringify(LISTS.media)}`);
+    expect(getLog().lines()).toContain(`Data Menuju : ${JSON.stringify(LISTS.menuju)}`);
   });
 
   it.each<[string, () => Response]>([
@@ -157,7 +133,7 @@ describe('saving', () => {
       ['alasan', '-1'],
       ['menuju', '-1'],
       ['token', TEST_TOKEN],
-      ['user_agent', USER_AGENT],
+      ['user_agent', TEST_USER_AGENT],
     ]);
   });
 
@@ -213,7 +189,7 @@ describe('saving', () => {
     expect(await screen.findByText(FAILURE)).toBeInTheDocument();
     expect(screen.queryByText(SUCCESS)).toBeNull();
     // The error goes to the console before the dialog.
-    expect(log.lines().at(-1)).toContain(consoleText);
+    expect(getLog().lines().at(-1)).toContain(consoleText);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText(FAILURE)).toBeNull());
     expect(televisi()).toBeChecked();
@@ -281,6 +257,6 @@ describe('reset and leaving', () => {
     expect(screen.queryByText(SUCCESS)).toBeNull();
     expect(screen.queryByText(FAILURE)).toBeNull();
     expect(screen.queryByText('Beranda')).toBeNull();
-    expect(log.saw('Data Media : ')).toBe(false);
+    expect(getLog().saw('Data Media : ')).toBe(false);
   });
 });

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetUserAgentCache } from '../../../../bloc/user_agent_bloc';
-import { UserInfo } from '../../../../helpers/user_info';
-import { setDevice, webDevice } from '../../../../platform/device';
-import { spyConsole, type ConsoleSpy } from '../../../../test/console';
+import { describe, expect, it } from 'vitest';
 import { TEST_TOKEN } from '../../../../test/fixtures';
 import { heldReply, serveApi, serveList, type Served, type Serving } from '../../../../test/handlers';
 import { renderPage } from '../../../../test/render_app';
+import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
 import { PilihDaftarPage } from './pilih_daftar_page';
 import { usePilihDaftarPageState } from './pilih_daftar_page_state';
 
@@ -23,7 +20,6 @@ const JURUSAN = [{ kd_jrs: 'TI', nm_jrs: 'Teknik Informatika' }];
 const WAKTU = [{ indek: 1, elemen: 'Pagi' }];
 const NIM_LAMA = { nm_mhs: 'Budi Santoso', nim: '12345678', kd_jrs: 'SI' };
 
-const USER_AGENT = 'Mobile | samsung Samsung SM-A525F | Android 13 | 203.0.113.7';
 const SUCCESS = 'Pilih pendaftaran berhasil disimpan, silahkan lanjutkan proses.';
 const FAILURE = 'Pilih pendaftaran gagal disimpan, silahkan coba lagi.';
 
@@ -83,27 +79,7 @@ async function chooseAll() {
   await pick('Waktu', 'Pagi');
 }
 
-let log: ConsoleSpy;
-
-beforeEach(async () => {
-  await new UserInfo().setToken(TEST_TOKEN);
-  resetUserAgentCache();
-  setDevice({
-    async getFacts() {
-      return { brand: 'samsung', manufacturer: 'Samsung', model: 'SM-A525F' };
-    },
-    async loadUserAgentProperties() {
-      return { userAgent: 'Mozilla/5.0', systemName: 'Android', systemVersion: '13' };
-    },
-  });
-  log = spyConsole();
-});
-
-afterEach(() => {
-  setDevice(webDevice);
-  expect(log.lines().filter((l) => l.includes(TEST_TOKEN))).toEqual([]);
-  log.restore();
-});
+const getLog = setUpStepPageTests();
 
 describe('the chain of lists', () => {
   it('each choice asks for the next lists with the choices above it, and writes each list', async () => {
@@ -131,7 +107,7 @@ describe('the chain of lists', () => {
     ]);
     // A programme other than "st" asks for the universities too, but shows only the campus block.
     expect(screen.queryByRole('combobox', { name: /^Asal Perguruan Tinggi/ })).toBeNull();
-    expect(log.lines()).toEqual(
+    expect(getLog().lines()).toEqual(
       expect.arrayContaining([
         `Data Periode : ${JSON.stringify(PERIODE)}`,
         `Data Jenjang : ${JSON.stringify(JENJANG)}`,
@@ -241,7 +217,11 @@ describe('the old student number (programme "st")', () => {
     }
     expect(counts).toEqual([0, 1, 1, 2]);
     expect(form(lookup, 1)).toEqual([['nim', '12345678']]);
-    expect(log.lines().filter((l) => l === 'Something went wrong. \nResponse Code : 404')).toHaveLength(2);
+    expect(
+      getLog()
+        .lines()
+        .filter((l) => l === 'Something went wrong. \nResponse Code : 404'),
+    ).toHaveLength(2);
     expect(nimField()).toBeEnabled();
     expect(screen.queryByText('Nama Anda :')).toBeNull();
   });
@@ -262,8 +242,8 @@ describe('the old student number (programme "st")', () => {
     expect(form(lists.kampus, 1)).toContainEqual(['idjurusanasal', 'SI']);
     await pick('Kampus', 'Kampus Selatan');
     expect(form(lists.jurusan)).toContainEqual(['idjurusanasal', 'SI']);
-    expect(log.lines()).toContain('UI Updated');
-    expect(log.saw('Budi Santoso')).toBe(false);
+    expect(getLog().lines()).toContain('UI Updated');
+    expect(getLog().saw('Budi Santoso')).toBe(false);
   });
 
   it('the campus list after the lookup wins over the programme choice’s slower reply', async () => {
@@ -329,7 +309,7 @@ describe('"Reset"', () => {
     held.release();
     await settle();
     expect(screen.queryByText('Nama Anda :')).toBeNull();
-    expect(log.saw('UI Updated')).toBe(false);
+    expect(getLog().saw('UI Updated')).toBe(false);
     expect(lists.kampus.count).toBe(1);
     expect(lookup.count).toBe(1);
     // The fresh page is unlocked again.
@@ -378,7 +358,7 @@ describe('saving', () => {
       ['kd_jrs', 'TI'],
       ['waktu', '1'],
       ['token', TEST_TOKEN],
-      ['user_agent', USER_AGENT],
+      ['user_agent', TEST_USER_AGENT],
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Beranda')).toBeInTheDocument();
