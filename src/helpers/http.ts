@@ -155,10 +155,46 @@ export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
   });
 }
 
-/** A GET of a binary file (PDF): the status and the raw bytes. */
+/** Bytes received so far, and the reply's length when it gives one. */
+export type ByteProgress = (received: number, total: number | undefined) => void;
+
+/** The body's length in bytes when the reply states it; a compressed body's length counts other bytes. */
+function declaredLength(headers: Headers): number | undefined {
+  const encoding = headers.get('content-encoding');
+  if (encoding && encoding.toLowerCase() !== 'identity') return undefined;
+  const text = headers.get('content-length')?.trim() ?? '';
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return n > 0 ? n : undefined;
+}
+
+async function readBytes(res: Response, onProgress?: ByteProgress): Promise<Uint8Array> {
+  if (!onProgress || !res.body) return new Uint8Array(await res.arrayBuffer());
+  const total = declaredLength(res.headers);
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return bytes;
+}
+
+/** A GET of a binary file (PDF): the status and the raw bytes, with progress while the body arrives. */
 export async function getBytes(
   url: string,
   signal?: AbortSignal,
+  onProgress?: ByteProgress,
 ): Promise<{ status: number; bytes: Uint8Array }> {
   return underDeadline(REQUEST_TIMEOUT_MS, signal, async (s) => {
     let res: Response;
@@ -168,7 +204,7 @@ export async function getBytes(
       throw transportError(e);
     }
     try {
-      return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
+      return { status: res.status, bytes: await readBytes(res, onProgress) };
     } catch (e) {
       throw transportError(e);
     }
