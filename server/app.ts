@@ -15,6 +15,8 @@ import { routeKit } from './routes/kit';
 import { messageRoutes } from './routes/messages';
 import { optionRoutes } from './routes/options';
 import { stepRoutes } from './routes/steps';
+import { syaratRoutes } from './routes/syarat';
+import { ujianRoutes } from './routes/ujian';
 import { DemoState } from './state';
 
 export { DemoState };
@@ -40,6 +42,8 @@ export function createApp(options: DemoOptions): DemoApp {
   const kit = routeKit(app, state);
   authProfileRoutes(kit);
   stepRoutes(kit);
+  syaratRoutes(kit);
+  ujianRoutes(kit);
   optionRoutes(kit);
   contentRoutes(kit);
   messageRoutes(kit);

@@ -1,7 +1,9 @@
+import { newExam, type Exam } from './exam';
 import {
   seed,
   serverDate,
   STEP_CAPTIONS,
+  SYARAT_KETENTUAN,
   type Applicant,
   type Catalog,
   type ContentItem,
@@ -78,6 +80,10 @@ export class DemoState {
   /** Requests seen per endpoint name since the last reset. */
   requests: Record<string, number> = {};
   pushRegistrations: PushRegistration[] = [];
+  /** The reply of "syarat_ketentuan_all": the terms file of each programme. */
+  syaratKetentuan: { [key: string]: JsonValue } = {};
+  /** Entrance tests by applicant id and the step they belong to ("7", or "20" on route "2"). */
+  exams = new Map<string, Exam>();
   private held = new Set<() => void>();
   /** Staff answers on their way, one per thread. */
   private staffReplies = new Map<
@@ -112,6 +118,18 @@ export class DemoState {
     this.failures = new Map();
     this.requests = {};
     this.pushRegistrations = [];
+    this.syaratKetentuan = { ...SYARAT_KETENTUAN };
+    this.exams = new Map();
+  }
+
+  /** The test the applicant takes now: the second one from step 20 on route "2", else the first. */
+  exam(applicant: Applicant): Exam {
+    const step = applicant.profile.step_daftar;
+    const n = typeof step === 'string' && /^\d+$/.test(step) ? Number(step) : 0;
+    const key = `${applicant.id}:${n >= 20 && applicant.jalur_daftar === '2' ? '20' : '7'}`;
+    let exam = this.exams.get(key);
+    if (!exam) this.exams.set(key, (exam = newExam()));
+    return exam;
   }
 
   byToken(token: unknown): Applicant | undefined {
@@ -313,6 +331,10 @@ export class DemoState {
         no_daftar: noDaftar,
         user_nip: nip,
       })),
+      syarat_ketentuan: { ...this.syaratKetentuan },
+      exams: Object.fromEntries(
+        [...this.exams].map(([k, e]) => [k, structuredClone(e) as unknown as JsonValue]),
+      ),
       held: this.held.size,
     };
   }

@@ -120,6 +120,22 @@ export function authProfileRoutes({ state, endpoint }: RouteKit): void {
     return envelope(200, 200, true, 'ID OneSignal berhasil diupdate');
   });
 
+  // Sending the code by WhatsApp is the real server's; here the new code is only in the profile.
+  // Whether the number counts as verified (`sts_token_wa`) is left to the control path.
+  endpoint('proses_token_wa', 'POST', api('proses_token_wa'), async (c) => {
+    const token = field(await readForm(c), 'token');
+    if (token === undefined) return missingField('token');
+    const applicant = state.byToken(token);
+    if (!applicant) return refuse(401, 'Token tidak valid');
+    const previous = applicant.profile.token_wa;
+    let code: string;
+    do code = String(globalThis.crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000).padStart(6, '0');
+    while (code === previous);
+    applicant.profile.token_wa = code;
+    // The page writes this text to the console, so it names neither the code nor the number.
+    return envelope(200, 200, true, 'Kode OTP berhasil dikirim');
+  });
+
   endpoint('profil', 'GET', api('profil/:token'), (c) => {
     const applicant = state.byToken(c.req.param('token'));
     if (!applicant) return refuse(401, 'Token tidak valid');

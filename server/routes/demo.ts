@@ -1,9 +1,21 @@
 // Demo mode only: stand-ins for outside services, and the control path the tests drive the
 // demo through. The control path's guard (loopback callers, JSON bodies) is in ../guard.
+import {
+  answersFor,
+  ATTEMPTS,
+  infoOf,
+  newExam,
+  now,
+  QUESTION_COUNT,
+  scoreOf,
+  type AttemptResult,
+  type Exam,
+} from '../exam';
 import { controlError, escapeHtml, json, readJson, text, type Handler } from '../http';
-import { PROFILE_KEYS, type ProfileKey } from '../seed';
+import { PROFILE_KEYS, type JsonValue, type ProfileKey } from '../seed';
 import type { Failure } from '../state';
 import type { RouteKit } from './kit';
+import { NOT_A_PDF } from './syarat';
 
 const HOLD_MAX_MS = 120_000;
 
@@ -25,6 +37,85 @@ function outsidePage(title: string, detail: string): Response {
     200,
     'text/html; charset=utf-8',
   );
+}
+
+const TERMS_KEYS = ['sk_d3', 'sk_s1', 'sk_s2', 'sk_st'];
+const EXAM_FIELDS = new Set([
+  'email',
+  'hasil',
+  'sisa_kesempatan',
+  'kesempatan_berlangsung',
+  'nomor',
+  'benar',
+  'pancasila',
+  'pengetahuan_umum',
+  'nilai',
+  'info',
+]);
+
+/** A whole number from `min` to `max`, given as a number or a decimal text; undefined when absent. */
+function wholeIn(body: Record<string, JsonValue>, key: string, min: number, max: number): number | undefined {
+  const v = body[key];
+  if (v === undefined) return undefined;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new RangeError(`"${key}" must be a whole number from ${min} to ${max}`);
+  }
+  return n;
+}
+
+/** A failed earlier attempt, for the attempts before the one the control path sets. */
+function failedBefore(): AttemptResult {
+  const at = now();
+  return {
+    benar: 12,
+    pancasila: 7,
+    pengetahuan_umum: 5,
+    nilai: scoreOf(12),
+    hasil: 'Gagal',
+    mulai: at,
+    selesai: at,
+  };
+}
+
+/**
+ * The test as the control path describes it: `hasil` "0" not started; "" an attempt under way
+ * at question `nomor`; "Lulus" or "Gagal" an attempt just finished, `sisa_kesempatan` left.
+ */
+function examFrom(body: Record<string, JsonValue>): Exam {
+  const { hasil } = body;
+  const sisa = wholeIn(body, 'sisa_kesempatan', 0, ATTEMPTS);
+  const exam = newExam();
+  if (hasil === '0') {
+    if (sisa !== undefined && sisa !== ATTEMPTS) throw new RangeError('"hasil" "0" leaves all 3 attempts');
+  } else if (hasil === '') {
+    const attempt =
+      wholeIn(body, 'kesempatan_berlangsung', 1, ATTEMPTS) ?? (sisa !== undefined ? ATTEMPTS - sisa : 1);
+    if (attempt < 1) throw new RangeError('an attempt under way leaves at most 2 attempts');
+    const nomor = wholeIn(body, 'nomor', 1, QUESTION_COUNT) ?? 1;
+    const benar = wholeIn(body, 'benar', 0, nomor - 1) ?? nomor - 1;
+    exam.done = Array.from({ length: attempt - 1 }, failedBefore);
+    exam.current = { answers: answersFor(nomor - 1, benar), mulai: now() };
+  } else if (hasil === 'Lulus' || hasil === 'Gagal') {
+    const attempt = ATTEMPTS - (sisa ?? ATTEMPTS - 1);
+    if (attempt < 1) throw new RangeError('a finished attempt leaves at most 2 attempts');
+    const benar = wholeIn(body, 'benar', 0, QUESTION_COUNT) ?? (hasil === 'Lulus' ? 24 : 12);
+    const pancasila = wholeIn(body, 'pancasila', 0, 15) ?? Math.min(15, Math.ceil(benar / 2));
+    const pengetahuan_umum = wholeIn(body, 'pengetahuan_umum', 0, 15) ?? benar - pancasila;
+    const nilai = wholeIn(body, 'nilai', 0, 100) ?? scoreOf(benar);
+    const at = now();
+    exam.done = Array.from({ length: attempt - 1 }, failedBefore);
+    exam.done.push({ benar, pancasila, pengetahuan_umum, nilai, hasil, mulai: at, selesai: at });
+  } else {
+    throw new RangeError('"hasil" must be "0", "", "Lulus" or "Gagal"');
+  }
+  const { info } = body;
+  if (info !== undefined) {
+    if (!info || typeof info !== 'object' || Array.isArray(info))
+      throw new RangeError('"info" must be an object');
+    exam.infoOverride = { ...info };
+  }
+  return exam;
 }
 
 function decodePath(path: string): string {
@@ -80,6 +171,40 @@ export function controlRoutes({ state, route, endpointNames }: RouteKit): void {
       else applicant.profile[key as ProfileKey] = value;
     }
     return json({ ok: true, applicant: { ...applicant, profile: { ...applicant.profile } } });
+  });
+
+  // The names "syarat_ketentuan_all" gives: a text names a file, null leaves the key out.
+  route('POST', control('syarat'), async (c) => {
+    const body = await readJson(c);
+    if (!body) return controlError('JSON object body expected');
+    const unknown = Object.keys(body).filter((k) => !TERMS_KEYS.includes(k));
+    if (unknown.length > 0) return controlError(`unknown fields: ${unknown.join(', ')}`);
+    for (const [key, value] of Object.entries(body)) {
+      if (value === null) delete state.syaratKetentuan[key];
+      else state.syaratKetentuan[key] = value;
+    }
+    return json({ ok: true, syarat_ketentuan: { ...state.syaratKetentuan }, not_a_pdf: NOT_A_PDF });
+  });
+
+  // The entrance test of the applicant's current step, replaced as described (see examFrom).
+  route('POST', control('ujian'), async (c) => {
+    const body = await readJson(c);
+    if (!body || typeof body.email !== 'string') return controlError('body needs "email"');
+    const applicant = state.byEmail(body.email);
+    if (!applicant) return controlError(`no applicant with email ${body.email}`, 404);
+    const unknown = Object.keys(body).filter((k) => !EXAM_FIELDS.has(k));
+    if (unknown.length > 0) return controlError(`unknown fields: ${unknown.join(', ')}`);
+    let exam: Exam;
+    try {
+      exam = examFrom(body);
+    } catch (err) {
+      if (err instanceof RangeError) return controlError(err.message);
+      throw err;
+    }
+    const target = state.exam(applicant);
+    delete target.infoOverride;
+    Object.assign(target, exam);
+    return json({ ok: true, info: infoOf(exam) });
   });
 
   // Staff answer at once instead of after a while: the answers on their way, or else the latest

@@ -30,7 +30,7 @@ const KONFIRMASI_FIELDS = [
 ] as const;
 
 /** The fields, the applicant of the token and the step a save belongs to, or the refusal. */
-async function saveOf<K extends string>(
+export async function saveOf<K extends string>(
   state: DemoState,
   c: Context,
   names: readonly K[],
@@ -58,7 +58,7 @@ function takeChoice(applicant: Applicant, choice: Choice, names: ChoiceNames): v
   });
 }
 
-async function tokenApplicant(state: DemoState, c: Context): Promise<Applicant | Response> {
+export async function tokenApplicant(state: DemoState, c: Context): Promise<Applicant | Response> {
   const token = field(await readForm(c), 'token');
   if (token === undefined) return missingField('token');
   return state.byToken(token) ?? refuse(401, 'Token tidak valid');
