@@ -87,6 +87,25 @@ describe('useSave', () => {
     expect(store.getRoutes()).toHaveLength(1);
   });
 
+  it('with "then: reload" the success OK opens the page afresh instead of going home', async () => {
+    const g = gate();
+    let opened = 0;
+    function Reloading() {
+      const { save } = useSave();
+      const [n] = useState(() => ++opened);
+      return (
+        <button onClick={() => void save(g.action, { ...TEXTS, then: 'reload' })}>{`Simpan ${n}`}</button>
+      );
+    }
+    const { store } = renderPage(<Reloading />, { home: () => <p>Beranda</p> });
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan 1' }));
+    await act(async () => g.settle('ok'));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByRole('button', { name: 'Simpan 2' })).toBeInTheDocument();
+    expect(screen.queryByText('Beranda')).toBeNull();
+    expect(store.getRoutes()).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal ("status": false)', new ServerRefusedException('ditolak')],
     ['no connection', new SocketException('Failed to fetch')],

@@ -8,13 +8,15 @@ import { usePageScope } from './use_page_scope';
 export interface SaveTexts {
   success: string;
   failure: string;
+  /** What the success dialog's OK does: go home (default) or open this page afresh. */
+  then?: 'home' | 'reload';
 }
 
 export type Save = (action: (signal: AbortSignal) => Promise<unknown>, texts: SaveTexts) => Promise<void>;
 
 /**
  * A form's save: a second tap while one is under way does nothing until its outcome, even within
- * one frame. Success shows `SuccessDialog`, whose OK goes home; any failure (a refusal, a status, no
+ * one frame. Success shows `SuccessDialog`, whose OK goes home (or reloads the page); any failure (a refusal, a status, no
  * reply, an unreadable reply, a value missing) goes to the console and shows `WarningDialog`.
  * Nothing happens after the page has left.
  */
@@ -31,7 +33,10 @@ export function useSave(): { save: Save; busy: boolean } {
       setBusy(true);
       try {
         await action(signal());
-        if (alive()) void dialogs.success(nav, texts.success, () => nav.goHome());
+        if (alive())
+          void dialogs.success(nav, texts.success, () =>
+            texts.then === 'reload' ? nav.reloadPage() : nav.goHome(),
+          );
       } catch (e) {
         if (!alive() || failureOf(e).kind === 'aborted') return;
         console.log(errorText(e));
