@@ -252,7 +252,7 @@ describe('buttons instead of a card', () => {
     expect(screen.queryByTestId('progress-card')).toBeNull();
     expect(within(screen.getByTestId('step-block')).getAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: /Verifikasi Nomor WA/ }));
-    expect(await placeholder()).toHaveTextContent('TokenWAPage');
+    expect(await screen.findByText('"081234500042"')).toBeInTheDocument();
     expect(store.getRoutes()).toHaveLength(1);
   });
 
