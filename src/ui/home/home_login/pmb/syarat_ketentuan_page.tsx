@@ -2,12 +2,12 @@ import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import DescriptionIcon from '@mui/icons-material/Description';
 import { useId } from 'react';
 import { apiRoot, fileUrl, Palette } from '../../../../constants';
+import { lazyPage } from '../../../../navigator/lazy_page';
 import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
 import { CoreAppbar } from '../../../../widget/core_appbar';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { StepHeader } from '../../../../widget/form_kit/step_header';
-import { PDFViewPage } from '../../../../widget/pdf_view_page';
 import { RemotePicture } from '../../../../widget/remote_picture';
 import { WideButton } from '../../../../widget/wide_button';
 import { useSyaratKetentuanPageState } from './syarat_ketentuan_page_state';
@@ -15,6 +15,9 @@ import { useSyaratKetentuanPageState } from './syarat_ketentuan_page_state';
 const TITLE = 'Baca Syarat dan Ketentuan';
 export const CONSENT =
   'Saya telah membaca dan menyetujui syarat dan ketentuan pendaftaran mahasiswa baru di Velqa University.';
+
+// The viewer brings the PDF library: fetched only when a document is opened.
+const PDFViewPage = lazyPage(() => import('../../../../widget/pdf_view_page').then((m) => m.PDFViewPage));
 
 const cardPicture = () => `${apiRoot()}${Palette.sUrlSub}${Palette.sUrlImage}/baca_syarat_ketentuan.jpg`;
 
