@@ -35,7 +35,7 @@ describe('admission dashboard', () => {
     await button.waitFor();
     await screenshot(page, 'dashboard_step_20');
     await button.click();
-    await page.getByTestId('placeholder').getByText('UjianSaringanPage').waitFor();
+    await page.getByText('Informasi', { exact: true }).waitFor();
     await page.goBack();
     await page.waitForTimeout(300);
     expect(await page.getByRole('tab', { name: 'PMB' }).isVisible()).toBe(false);
@@ -57,7 +57,7 @@ describe('admission dashboard', () => {
     const { page } = s;
     await login(page, 'wa@demo.test', '081200000009');
     await page.getByRole('button', { name: 'Verifikasi Nomor WA' }).click();
-    await page.getByTestId('placeholder').getByText('TokenWAPage').waitFor();
+    await page.getByText('"081200000009"', { exact: true }).waitFor();
     await finish(s);
   });
 

@@ -160,6 +160,7 @@ export function OtpEntry({
                 height: sz(60),
                 borderRadius: '50%',
                 color,
+                fontFamily: 'inherit',
                 fontSize: fs(26),
                 fontWeight: 500,
               }}
