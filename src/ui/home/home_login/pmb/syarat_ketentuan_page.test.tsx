@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDevice } from '../../../../platform/device';
 import { memoryFiles, setFiles, type ReadableFiles } from '../../../../platform/files';
 import { TEST_TOKEN } from '../../../../test/fixtures';
 import { heldReply, profilFixture, serveApi, serveProfil, type Served } from '../../../../test/handlers';
@@ -178,6 +179,14 @@ describe('the four terms copies', () => {
     await waitFor(() => expect(getLog().lines()).toContain('/documents/sk s1.pdf'));
   });
 
+  it('a key holding a number fails that programme only', async () => {
+    open('s1', { ...LIST, sk_d3: 5 });
+    await waitFor(() => expect(store.paths()).toHaveLength(3));
+    await settle();
+    expect(store.paths()).not.toContain('/documents/sk_d3.pdf');
+    expect(pdfRequests).not.toContain('5');
+  });
+
   it('a missing key, a hostile name, a non-PDF body and a 404 save nothing of theirs', async () => {
     serveProfil(profilFixture({ kd_program: 's1' }));
     serveApi('get', 'syarat_ketentuan_all', {
@@ -223,6 +232,19 @@ describe('saving', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('Beranda')).toBeInTheDocument();
+  });
+
+  it('a save before the device description is ready sends "<unknown>"', async () => {
+    setDevice({
+      getFacts: () => new Promise(() => undefined),
+      loadUserAgentProperties: () => new Promise(() => undefined),
+    });
+    const bodies = serveSave();
+    open();
+    await ready();
+    fireEvent.click(simpan()!);
+    await screen.findByText(SUCCESS);
+    expect(bodies[0].at(-1)).toEqual(['user_agent', '<unknown>']);
   });
 
   it('a double tap sends once until the outcome', async () => {
