@@ -520,6 +520,20 @@ fill white circle 40,40 40,12
 font '${SANS_BOLD}' font-size ${size} fill ${PRIMARY} text-anchor middle text 40,$((40 + size * 36 / 100)) '${n}'
 EOF
 }
-for n in $(seq 1 22); do step_pin "$n"; done
+# no_23 ... no_30 as well: the entrance test numbers its 30 questions the same way.
+for n in $(seq 1 30); do step_pin "$n"; done
+
+# ---------------------------------------------------------------- entrance test subjects
+# ujian_pancasila: a gold star on a red disc; ujian_pengetahuan_umum: an open book on a blue disc.
+draw ujian_pancasila 160x160 "$IMG/ujian_pancasila.png" 32 <<EOF
+fill ${DANGERS} circle 80,80 80,4
+fill ${AMBER} polygon 80,28 92.2,63.2 129.5,63.8 99.8,86.3 110.6,121.9 80,100.6 49.4,121.9 60.2,86.3 30.5,63.8 67.8,63.2
+EOF
+draw ujian_pengetahuan_umum 160x160 "$IMG/ujian_pengetahuan_umum.png" 32 <<EOF
+fill ${SECONDARY} circle 80,80 80,4
+fill white path 'M 80,56 C 66,46 46,44 30,48 L 30,112 C 46,108 66,110 80,120 Z'
+fill white path 'M 80,56 C 94,46 114,44 130,48 L 130,112 C 114,108 94,110 80,120 Z'
+stroke ${PRIMARY} stroke-width 3 line 80,58 80,118
+EOF
 
 echo "pictures written to $OUT"

@@ -49,6 +49,10 @@ convert -size 1080x600 gradient:'#0273BB-#055D95' -fill 'rgba(255,255,255,0.08)'
 convert -size 1080x400 gradient:'#029ADC-#0273BB' -fill 'rgba(255,255,255,0.10)' -draw 'circle 980,350 1160,350' -draw 'roundrectangle 60,40 400,90 20,20' -quality 80 -strip image_pmb/BG2.jpg
 # The step pages' header banner.
 convert -size 1080x360 gradient:'#03A9F4-#0273BB' -fill 'rgba(255,255,255,0.09)' -draw 'circle 960,60 1120,60' -draw 'circle 80,340 220,340' -quality 80 -strip image_pmb/BG3.jpg
+# The entrance test's cards: the introduction, the passed result and the failed result.
+convert -size 1080x420 gradient:'#029ADC-#055D95' -fill 'rgba(255,255,255,0.09)' -draw 'circle 980,70 1140,70' -draw 'circle 90,400 240,400' -quality 80 -strip image_pmb/BG4.jpg
+convert -size 1080x420 gradient:'#43A047-#0273BB' -fill 'rgba(255,255,255,0.10)' -draw 'circle 960,360 1130,360' -draw 'circle 100,60 220,60' -quality 80 -strip image_pmb/BG5.jpg
+convert -size 1080x420 gradient:'#E53935-#2C3E50' -fill 'rgba(255,255,255,0.08)' -draw 'circle 970,80 1130,80' -draw 'circle 110,380 250,380' -quality 80 -strip image_pmb/BG6.jpg
 
 # Contact and guide cards, and the small pictures their rich texts show.
 mkdir -p hubungi petunjuk image_pmb
