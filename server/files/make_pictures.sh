@@ -53,6 +53,12 @@ convert -size 1080x360 gradient:'#03A9F4-#0273BB' -fill 'rgba(255,255,255,0.09)'
 convert -size 1080x420 gradient:'#029ADC-#055D95' -fill 'rgba(255,255,255,0.09)' -draw 'circle 980,70 1140,70' -draw 'circle 90,400 240,400' -quality 80 -strip image_pmb/BG4.jpg
 convert -size 1080x420 gradient:'#43A047-#0273BB' -fill 'rgba(255,255,255,0.10)' -draw 'circle 960,360 1130,360' -draw 'circle 100,60 220,60' -quality 80 -strip image_pmb/BG5.jpg
 convert -size 1080x420 gradient:'#E53935-#2C3E50' -fill 'rgba(255,255,255,0.08)' -draw 'circle 970,80 1130,80' -draw 'circle 110,380 250,380' -quality 80 -strip image_pmb/BG6.jpg
+# The terms card of step 5: a document with a tick.
+convert -size 1080x450 gradient:'#0273BB-#029ADC' -fill 'rgba(255,255,255,0.10)' -draw 'circle 980,60 1150,60' -draw 'circle 90,420 240,420' \
+  -fill white -draw 'roundrectangle 420,70 660,380 18,18' -fill '#8EAAC9' \
+  -draw 'roundrectangle 460,120 620,136 6,6' -draw 'roundrectangle 460,170 620,186 6,6' -draw 'roundrectangle 460,220 580,236 6,6' \
+  -fill '#FE5722' -draw 'circle 640,350 700,350' -stroke white -strokewidth 14 -fill none -draw 'polyline 612,350 634,372 668,330' \
+  -quality 80 -strip image_pmb/baca_syarat_ketentuan.jpg
 
 # Contact and guide cards, and the small pictures their rich texts show.
 mkdir -p hubungi petunjuk image_pmb
