@@ -145,6 +145,20 @@ describe('the countdown', () => {
     expect(subtitle()).toContain('Dalam 119 Detik');
   });
 
+  it('the seconds stand still while another page covers this one', async () => {
+    const { send, store, intervals } = await openOnClock();
+    await toEntry(send);
+    act(() => void store.pushRoute(null, 'page', <p>Halaman lain</p>));
+    await advance(0);
+    expect(intervals()).toBe(0);
+    await advance(5000);
+    act(() => void store.popRoute(store.getRoutes().at(-1)!.id));
+    await advance(0);
+    expect(subtitle()).toContain('Dalam 119 Detik');
+    await advance(1000);
+    expect(subtitle()).toContain('Dalam 118 Detik');
+  });
+
   it('no tick after the page has gone', async () => {
     const { unmount, intervals } = await openOnClock();
     kirim();
