@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from './msw';
 import { memoryPreferencesBackend, setPreferencesBackend } from '../platform/preferences';
 import { memorySecureStore, setSecureStore } from '../platform/secure_store';
+import { memoryFiles, setFiles } from '../platform/files';
 
 // jsdom's multipart pieces do not reach MSW intact; use Node's own.
 const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor;
@@ -41,6 +42,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   setPreferencesBackend(memoryPreferencesBackend());
   setSecureStore(memorySecureStore());
+  setFiles(memoryFiles());
 });
 afterEach(() => {
   cleanup();
