@@ -15,8 +15,6 @@ const CONSENT =
   'Saya telah membaca dan menyetujui syarat dan ketentuan pendaftaran mahasiswa baru di Velqa University.';
 const CARD = 'Syarat Ketentuan Jenjang Strata I';
 const NOT_A_PDF = 'sk_dalam_perbaikan.pdf';
-// The demo back end has no card picture yet: its 404 is expected.
-const PICTURE = [/baca_syarat_ketentuan\.jpg/, /status of 404/];
 
 /** Logs in as the applicant at step 5 and opens the terms page from the step card. */
 async function openSyarat(): Promise<Session & { requests: string[] }> {
@@ -62,7 +60,7 @@ describe('terms and conditions', () => {
     ]);
     await page.getByRole('button', { name: CARD }).click();
     await page.getByRole('heading', { name: 'PANDUAN SK STRATA I' }).waitFor();
-    await finish(s, PICTURE);
+    await finish(s);
   });
 
   it('"Simpan" only once ticked; multipart token then user_agent; 200 leads to step 6', async () => {
@@ -80,7 +78,7 @@ describe('terms and conditions', () => {
     await page.getByText(SUCCESS).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Step 6', { exact: true }).waitFor();
-    await finish(s, PICTURE);
+    await finish(s);
   });
 
   it('a 500 save shows the failure text and keeps the box ticked', async () => {
@@ -92,7 +90,7 @@ describe('terms and conditions', () => {
     await page.getByText(FAILURE).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     expect(await checkbox(page).isChecked()).toBe(true);
-    await finish(s, [/proses_syarat_ketentuan/, /status of 500/, ...PICTURE]);
+    await finish(s, [/proses_syarat_ketentuan/, /status of 500/]);
   });
 
   it('"../../x.pdf" is neither asked for nor written; a 200 page that is not a PDF is not saved', async () => {
@@ -111,6 +109,6 @@ describe('terms and conditions', () => {
     await page.getByRole('button', { name: CARD }).click();
     await page.waitForTimeout(300);
     expect(await page.getByRole('heading', { name: /^PANDUAN/ }).count()).toBe(0);
-    await finish(s, PICTURE);
+    await finish(s);
   });
 });
