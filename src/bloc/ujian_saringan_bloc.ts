@@ -1,16 +1,52 @@
 import { apiUrl } from '../constants';
+import { parseWholeNumber } from '../helpers/numbers';
+import { decodeJson, isJsonObject, type JsonObject } from '../model/json_read';
 import {
   ujianInfoFromBody,
-  ujianPilihanFromBody,
   ujianRecapFromBody,
   ujianSoalFromBody,
   type UjianInfo,
-  type UjianPilihanList,
   type UjianRecap,
   type UjianSoal,
 } from '../model/ujian_saringan_info';
 import { ReplyFormatException } from '../model/reply_format';
 import { direct, requireToken } from './request';
+
+/** One answer of the current question, as its radio row shows it. */
+export interface UjianPilihan {
+  /** The row's position: two answers with one id are still two rows. */
+  key: string;
+  /** `answerid` read as a whole number ("03" is 3), the value sent back. */
+  id: number;
+  label: string;
+}
+
+export interface UjianPilihanList {
+  /** The decoded reply as it came, for the console. */
+  list: unknown[];
+  choices: UjianPilihan[];
+}
+
+/**
+ * "get_pilihan": a JSON array. An answer whose id is not plain digits is left out, as it could only
+ * go back as a number the server never gave.
+ */
+export function ujianPilihanFromBody(body: string): UjianPilihanList {
+  const list = decodeJson(body);
+  if (!Array.isArray(list)) throw new ReplyFormatException('reply is not a list');
+  const choices = list.flatMap((item: unknown, i): UjianPilihan[] => {
+    if (!isJsonObject(item)) return [];
+    const id = parseWholeNumber(textOrNone(item, 'answerid'));
+    if (id === undefined) return [];
+    return [{ key: String(i), id, label: textOrNone(item, 'answer_text') ?? '' }];
+  });
+  return { list, choices };
+}
+
+function textOrNone(o: JsonObject, key: string): string | undefined {
+  const v = Object.hasOwn(o, key) ? o[key] : undefined;
+  return typeof v === 'string' ? v : undefined;
+}
 
 /** A recap reply that answered 200: `recap` is absent when its body could not be read. */
 export interface UjianRecapReply {

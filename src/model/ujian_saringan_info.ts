@@ -1,6 +1,4 @@
-import { parseWholeNumber } from '../helpers/numbers';
-import { decodeJson, isJsonObject, readInt, type JsonObject } from './json_read';
-import { ReplyFormatException } from './reply_format';
+import { readInt } from './json_read';
 import { objectBody, textOrAbsent } from './server_text';
 
 // The entrance test's reads. Every value must have its JSON type, read in the reply's key order: one
@@ -58,42 +56,6 @@ export function ujianSoalFromBody(body: string): UjianSoal {
   const id_soal = textOrAbsent(o, 'id_soal');
   const kesempatan = textOrAbsent(o, 'kesempatan');
   return { nomor, soal, id_soal, kesempatan };
-}
-
-/** One answer of the current question, as its radio row shows it. */
-export interface UjianPilihan {
-  /** The row's position: two answers with one id are still two rows. */
-  key: string;
-  /** `answerid` read as a whole number ("03" is 3), the value sent back. */
-  id: number;
-  label: string;
-}
-
-export interface UjianPilihanList {
-  /** The decoded reply as it came, for the console. */
-  list: unknown[];
-  choices: UjianPilihan[];
-}
-
-/**
- * "get_pilihan": a JSON array. An answer whose id is not plain digits is left out, as it could only
- * go back as a number the server never gave.
- */
-export function ujianPilihanFromBody(body: string): UjianPilihanList {
-  const list = decodeJson(body);
-  if (!Array.isArray(list)) throw new ReplyFormatException('reply is not a list');
-  const choices = list.flatMap((item: unknown, i): UjianPilihan[] => {
-    if (!isJsonObject(item)) return [];
-    const id = parseWholeNumber(textOrNone(item, 'answerid'));
-    if (id === undefined) return [];
-    return [{ key: String(i), id, label: textOrNone(item, 'answer_text') ?? '' }];
-  });
-  return { list, choices };
-}
-
-function textOrNone(o: JsonObject, key: string): string | undefined {
-  const v = Object.hasOwn(o, key) ? o[key] : undefined;
-  return typeof v === 'string' ? v : undefined;
 }
 
 /** "get_info_kesempatan": one attempt's counts. */

@@ -70,6 +70,11 @@ async function open(s: Serve = {}, token: string | null = TOKEN) {
 const loaded = () => screen.findByTestId('tab-pmb');
 const doneSegments = () => screen.getByTestId('step-ring').querySelectorAll('path[data-done="true"]').length;
 const placeholder = () => screen.findByTestId('placeholder');
+/** The entrance test is a real page: before its replies it is an empty view. */
+const opened = async (page: string) =>
+  page === 'UjianSaringanPage'
+    ? expect(await screen.findByTestId('ujian-empty')).toBeInTheDocument()
+    : expect(await placeholder()).toHaveTextContent(page);
 
 let net: ReturnType<typeof fakeNetwork>;
 let log: MockInstance<typeof console.log>;
@@ -194,7 +199,7 @@ describe('step card and progress', () => {
       expect(screen.getByText(label)).toBeInTheDocument();
       expect(doneSegments()).toBe(Number(step));
       fireEvent.click(screen.getByRole('button', { name: 'Buka langkah' }));
-      expect(await placeholder()).toHaveTextContent(page);
+      await opened(page);
       expect(store.getRoutes()).toHaveLength(2);
     },
   );
@@ -229,7 +234,7 @@ describe('buttons instead of a card', () => {
     expect(screen.queryByText('Aktifitas Selanjutnya')).toBeNull();
     expect(screen.getByText('Proses Selanjutnya, Anda Wajib :')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Ujian Saringan/ }));
-    expect(await placeholder()).toHaveTextContent('UjianSaringanPage');
+    await opened('UjianSaringanPage');
     expect(store.getRoutes()).toHaveLength(1);
     expect(screen.queryByTestId('tab-pmb')).toBeNull();
   });

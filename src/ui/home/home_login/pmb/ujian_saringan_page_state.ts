@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ProfilBloc } from '../../../../bloc/profil_bloc';
-import { UjianSaringanBloc } from '../../../../bloc/ujian_saringan_bloc';
+import { UjianSaringanBloc, type UjianPilihan } from '../../../../bloc/ujian_saringan_bloc';
 import { UjianSaringanMulaiUjianBloc } from '../../../../bloc/ujian_saringan_mulai_ujian_bloc';
 import { UjianSaringanSimpanJawabanBloc } from '../../../../bloc/ujian_saringan_simpan_jawaban_bloc';
 import { UjianSaringanSimpanUjianBloc } from '../../../../bloc/ujian_saringan_simpan_ujian_bloc';
@@ -10,7 +10,7 @@ import { somethingWentWrong } from '../../../../helpers/status_log';
 import { usePageScope } from '../../../../hooks/use_page_scope';
 import { useSave } from '../../../../hooks/use_save';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
-import type { UjianInfo, UjianPilihan, UjianRecap, UjianSoal } from '../../../../model/ujian_saringan_info';
+import type { UjianInfo, UjianRecap, UjianSoal } from '../../../../model/ujian_saringan_info';
 
 export const UJIAN_TEXTS = {
   mulai: 'Soal ujian berjumlah 30 soal, silahkan kerjakan dengan benar.',
