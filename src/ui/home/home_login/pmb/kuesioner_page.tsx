@@ -1,14 +1,14 @@
-import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useId } from 'react';
 import { Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
 import { asset } from '../../../../widget/assets';
 import { CoreAppbar } from '../../../../widget/core_appbar';
+import { ChoiceList } from '../../../../widget/form_kit/choice_list';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { StepHeader } from '../../../../widget/form_kit/step_header';
 import { PullToRefresh } from '../../../../widget/pull_to_refresh';
-import { SkeletonBone } from '../../../../widget/skeleton_bone';
 import { UNANSWERED, useKuesionerPageState, type KuesionerQuestion } from './kuesioner_page_state';
 
 /** Step 2: five questions answered with radio buttons, saved in one request. */
@@ -82,29 +82,15 @@ function QuestionPanel({
         </Typography>
       </Box>
       <Box sx={{ px: sz(10), py: sz(8) }}>
-        {loaded ? (
-          <RadioGroup
-            aria-labelledby={headingId}
-            value={answer === UNANSWERED ? '' : String(answer)}
-            onChange={(_, value) => onChange(Number(value))}
-          >
-            {options.map((o) => (
-              <FormControlLabel
-                key={o.key}
-                value={String(o.id)}
-                control={
-                  <Radio size="small" sx={{ '&.Mui-checked': { color: Palette.primary }, py: sz(4) }} />
-                }
-                label={o.label}
-                slotProps={{ typography: { sx: { fontSize: fs(15) } } }}
-              />
-            ))}
-          </RadioGroup>
-        ) : (
-          <Box data-testid={`kuesioner-skeleton-${topic}`} sx={{ py: sz(8) }}>
-            <SkeletonBone>Lorem Ipsum Dolor Amet</SkeletonBone>
-          </Box>
-        )}
+        <ChoiceList
+          labelledBy={headingId}
+          choices={options}
+          loaded={loaded}
+          value={answer}
+          none={UNANSWERED}
+          onChange={onChange}
+          skeletonTestId={`kuesioner-skeleton-${topic}`}
+        />
       </Box>
     </Box>
   );

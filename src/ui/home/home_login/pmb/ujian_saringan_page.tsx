@@ -1,4 +1,4 @@
-import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { useId, type ReactNode } from 'react';
 import { apiRoot, Palette } from '../../../../constants';
@@ -7,10 +7,10 @@ import type { UjianRecap } from '../../../../model/ujian_saringan_info';
 import { fs, sz } from '../../../../theme/scale';
 import { asset } from '../../../../widget/assets';
 import { CoreAppbar } from '../../../../widget/core_appbar';
+import { ChoiceList } from '../../../../widget/form_kit/choice_list';
 import { InfoNote } from '../../../../widget/form_kit/info_note';
 import { StepHeader } from '../../../../widget/form_kit/step_header';
 import { RemotePicture } from '../../../../widget/remote_picture';
-import { SkeletonBone } from '../../../../widget/skeleton_bone';
 import { WideButton } from '../../../../widget/wide_button';
 import {
   LAST_NOMOR,
@@ -183,29 +183,15 @@ function QuestionCards({ state }: { state: UjianSaringanPageState }) {
         </Typography>
       </Box>
       <Box sx={{ bgcolor: Palette.white, borderRadius: sz(10), px: sz(10), py: sz(8) }}>
-        {isChoicesLoaded ? (
-          <RadioGroup
-            aria-labelledby={headingId}
-            value={selectedAnswer === NO_ANSWER ? '' : String(selectedAnswer)}
-            onChange={(_, value) => state._handlePilihanChange(Number(value))}
-          >
-            {choices.map((c) => (
-              <FormControlLabel
-                key={c.key}
-                value={String(c.id)}
-                control={
-                  <Radio size="small" sx={{ '&.Mui-checked': { color: Palette.primary }, py: sz(4) }} />
-                }
-                label={c.label}
-                slotProps={{ typography: { sx: { fontSize: fs(15) } } }}
-              />
-            ))}
-          </RadioGroup>
-        ) : (
-          <Box data-testid="ujian-choices-skeleton" sx={{ py: sz(8) }}>
-            <SkeletonBone>Lorem Ipsum Dolor Amet</SkeletonBone>
-          </Box>
-        )}
+        <ChoiceList
+          labelledBy={headingId}
+          choices={choices}
+          loaded={isChoicesLoaded}
+          value={selectedAnswer}
+          none={NO_ANSWER}
+          onChange={state._handlePilihanChange}
+          skeletonTestId="ujian-choices-skeleton"
+        />
       </Box>
       <WideButton color={Palette.success} onClick={onSave}>
         <TouchAppIcon sx={{ mr: sz(6) }} />
