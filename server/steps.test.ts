@@ -1,43 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type DemoApp } from './app';
-import { seed } from './seed';
+import { demoClient, jsonOf, tokenOf } from './test_client';
 
 const API = '/rest-api/m_pmb_velqa';
-const HOST = 'https://api.example.test';
 
 let app: DemoApp;
 beforeEach(() => {
   app = createApp({ demoMode: true });
 });
 
-function get(path: string): Promise<Response> {
-  return Promise.resolve(app.fetch(new Request(HOST + path)));
-}
-
-function post(path: string, form: Record<string, string>): Promise<Response> {
-  return Promise.resolve(
-    app.fetch(new Request(HOST + path, { method: 'POST', body: new URLSearchParams(form) })),
-  );
-}
-
-function control(path: string, body: unknown): Promise<Response> {
-  return Promise.resolve(
-    app.fetch(
-      new Request(`${HOST}/demo/control/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }),
-    ),
-  );
-}
-
-async function jsonOf(res: Response): Promise<unknown> {
-  return JSON.parse(await res.text()) as unknown;
-}
-
-const tokenOf = (email: string) => seed.applicants.find((a) => a.profile.email === email)!.token;
+const { get, post, control } = demoClient(() => app);
 
 async function stepOf(token: string): Promise<unknown> {
   return ((await jsonOf(await get(`${API}/profil/${token}`))) as { step_daftar: unknown }).step_daftar;

@@ -1,47 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type DemoApp } from './app';
+import { demoClient, tokenOf } from './test_client';
 import { NOT_A_PDF } from './routes/syarat';
-import { seed } from './seed';
 
 const API = '/rest-api/m_pmb_velqa';
-const HOST = 'https://api.example.test';
 
 let app: DemoApp;
 beforeEach(() => {
   app = createApp({ demoMode: true });
 });
 
-const tokenOf = (email: string) => seed.applicants.find((a) => a.profile.email === email)!.token;
 const SYARAT = tokenOf('syarat@demo.test');
 
-function get(path: string): Promise<Response> {
-  return Promise.resolve(app.fetch(new Request(HOST + path)));
-}
-
-function post(path: string, form: Record<string, string>): Promise<Response> {
-  return Promise.resolve(
-    app.fetch(new Request(HOST + path, { method: 'POST', body: new URLSearchParams(form) })),
-  );
-}
-
-function multipart(path: string, form: Record<string, string>): Promise<Response> {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(form)) body.append(k, v);
-  return Promise.resolve(app.fetch(new Request(HOST + path, { method: 'POST', body })));
-}
-
-function control(path: string, body: unknown): Promise<Response> {
-  return Promise.resolve(
-    app.fetch(
-      new Request(`${HOST}/demo/control/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }),
-    ),
-  );
-}
+const { get, post, multipart, control } = demoClient(() => app);
 
 const json = async (res: Response) => JSON.parse(await res.text()) as Record<string, unknown>;
 const profileOf = async (token: string) => json(await get(`${API}/profil/${token}`));

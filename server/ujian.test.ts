@@ -1,39 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type DemoApp } from './app';
+import { demoClient, tokenOf } from './test_client';
 import { QUESTIONS } from './exam';
-import { seed } from './seed';
 
 const API = '/rest-api/m_pmb_velqa';
-const HOST = 'https://api.example.test';
 
 let app: DemoApp;
 beforeEach(() => {
   app = createApp({ demoMode: true });
 });
 
-const tokenOf = (email: string) => seed.applicants.find((a) => a.profile.email === email)!.token;
 const UJIAN = tokenOf('ujian@demo.test');
 
-async function post(path: string, form: Record<string, string>): Promise<Response> {
-  return app.fetch(new Request(`${HOST}${API}/${path}`, { method: 'POST', body: new URLSearchParams(form) }));
-}
-
-function multipart(path: string, form: Record<string, string>): Promise<Response> {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(form)) body.append(k, v);
-  return Promise.resolve(app.fetch(new Request(`${HOST}${API}/${path}`, { method: 'POST', body })));
-}
-
-async function control(path: string, body: unknown): Promise<Response> {
-  return app.fetch(
-    new Request(`${HOST}/demo/control/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  );
-}
+const { post, multipart, control } = demoClient(() => app, `${API}/`);
 
 type Obj = Record<string, unknown>;
 const body = async (res: Response) => JSON.parse(await res.text()) as Obj;
