@@ -1,12 +1,12 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useId } from 'react';
 import { Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { asset } from '../../../../widget/assets';
+import { sz } from '../../../../theme/scale';
 import { CoreAppbar } from '../../../../widget/core_appbar';
 import { ChoiceList } from '../../../../widget/form_kit/choice_list';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
+import { QuestionHeading } from '../../../../widget/form_kit/question_heading';
 import { StepHeader } from '../../../../widget/form_kit/step_header';
 import { PullToRefresh } from '../../../../widget/pull_to_refresh';
 import { UNANSWERED, useKuesionerPageState, type KuesionerQuestion } from './kuesioner_page_state';
@@ -67,19 +67,7 @@ function QuestionPanel({
           gap: sz(4),
         }}
       >
-        <Box component="img" src={asset(`img/no_${number}.png`)} alt="" sx={{ height: sz(36) }} />
-        <Typography
-          id={headingId}
-          sx={{
-            color: Palette.white,
-            fontFamily: 'Poppins',
-            fontWeight: 700,
-            fontSize: fs(18),
-            textAlign: 'center',
-          }}
-        >
-          {text}
-        </Typography>
+        <QuestionHeading id={headingId} number={number} text={text} />
       </Box>
       <Box sx={{ px: sz(10), py: sz(8) }}>
         <ChoiceList

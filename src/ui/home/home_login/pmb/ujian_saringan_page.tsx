@@ -9,6 +9,7 @@ import { asset } from '../../../../widget/assets';
 import { CoreAppbar } from '../../../../widget/core_appbar';
 import { ChoiceList } from '../../../../widget/form_kit/choice_list';
 import { InfoNote } from '../../../../widget/form_kit/info_note';
+import { QuestionHeading } from '../../../../widget/form_kit/question_heading';
 import { StepHeader } from '../../../../widget/form_kit/step_header';
 import { RemotePicture } from '../../../../widget/remote_picture';
 import { WideButton } from '../../../../widget/wide_button';
@@ -160,27 +161,7 @@ function QuestionCards({ state }: { state: UjianSaringanPageState }) {
           gap: sz(4),
         }}
       >
-        <RemotePicture
-          src={asset(`img/no_${soal?.nomor ?? ''}.png`)}
-          sx={{ height: sz(36) }}
-          fallback={
-            <Typography sx={{ color: Palette.white, fontWeight: 700, fontSize: fs(22) }}>
-              {soal?.nomor ?? ''}
-            </Typography>
-          }
-        />
-        <Typography
-          id={headingId}
-          sx={{
-            color: Palette.white,
-            fontFamily: 'Poppins',
-            fontWeight: 700,
-            fontSize: fs(18),
-            textAlign: 'center',
-          }}
-        >
-          {soal?.soal ?? ''}
-        </Typography>
+        <QuestionHeading id={headingId} number={soal?.nomor ?? ''} text={soal?.soal ?? ''} />
       </Box>
       <Box sx={{ bgcolor: Palette.white, borderRadius: sz(10), px: sz(10), py: sz(8) }}>
         <ChoiceList
