@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 
 export const PHONE = { width: 412, height: 915 };
 
@@ -18,7 +18,9 @@ export async function closeBrowser(): Promise<void> {
 }
 
 export function baseUrl(): string {
-  return inject('baseUrl');
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('no demo back end for this file');
+  return url;
 }
 
 export interface Session {
