@@ -1,98 +1,41 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { JudulBloc } from '../../../bloc/judul_bloc';
 import { KontenBloc } from '../../../bloc/konten_bloc';
-import { apiRoot, fileUrl, Palette } from '../../../constants';
+import { apiRoot, Palette } from '../../../constants';
 import { errorText } from '../../../helpers/app_exception';
 import { failureOf } from '../../../helpers/failure';
 import { somethingWentWrong } from '../../../helpers/status_log';
 import { DisconnectPage } from '../../../disconnect';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
-import { useLatest, usePageScope } from '../../../hooks/use_page_scope';
+import { usePageScope } from '../../../hooks/use_page_scope';
 import type { Konten } from '../../../model/konten';
-import { displayText } from '../../../model/server_text';
+import { useReadCounter } from '../../../widget/info/info_detail';
+import { kontenFields, useInfoListState, type InfoListSource } from '../../../widget/info/info_list_state';
 
-/**
- * The items whose title, else description, else hidden parameter contains the query: a
- * case-sensitive substring test on the text as typed. A missing field contains nothing.
- */
-export function searchKonten(items: readonly Konten[], query: string): Konten[] {
-  if (query === '') return [];
-  return items.filter(
-    (item) =>
-      displayText(item.konten_judul).includes(query) ||
-      displayText(item.konten_ket).includes(query) ||
-      displayText(item.konten_parameter).includes(query),
-  );
-}
+/** A picture folder of the API host, below the API's base path. */
+export const apiFolder = (folder: string) => `${apiRoot()}${Palette.sUrlSub}${folder}`;
 
-/** The picture of an item in one of the API host's folders; null when the item names none. */
-export function kontenPicture(folder: string, item: Konten): string | null {
-  return fileUrl(`${apiRoot()}${Palette.sUrlSub}${folder}`, item.konten_gambar);
-}
+const logFailure = (e: unknown) => console.log(errorText(e));
 
 /** The state of a content tab: its list from one endpoint, the search and the connectivity check. */
 export function useKontenTabState(endpoint: string) {
-  const { alive, signal } = usePageScope();
-  const latest = useLatest();
-  const [items, setItems] = useState<readonly Konten[]>([]);
-  // The list is requested as the tab opens, so it starts out loading.
-  const [loading, setLoading] = useState(true);
-  const [query, setQuery] = useState('');
-
-  const fetchData = useCallback(async () => {
-    // A newer load (a refresh) replaces an older one still under way.
-    const request = latest(signal());
-    setLoading(true);
-    setItems([]);
-    try {
-      const list = await KontenBloc.getKontenList(endpoint, request.signal);
-      if (!alive() || !request.isCurrent()) return;
-      // An empty list is shown as such rather than as a skeleton that never ends.
-      setItems(list);
-      setLoading(false);
-    } catch (e) {
-      if (!alive()) return;
-      const f = failureOf(e);
-      // Another status keeps the skeleton, without a message; so does a superseded reply.
-      if (f.kind === 'aborted' || f.kind === 'status') return;
-      if (f.kind === 'unreadable' && !request.isCurrent()) return;
-      console.log(errorText(e));
-    }
-  }, [alive, signal, latest, endpoint]);
-
+  const [source] = useState<InfoListSource<Konten>>(() => ({
+    fetchData: (signal) => KontenBloc.getKontenList(endpoint, signal),
+    // An empty list is shown as such; another status keeps the skeleton, without a message.
+    emptyReply: 'list',
+    onStatus: 'loading',
+    searchFields: kontenFields,
+    onNoReply: logFailure,
+  }));
+  const state = useInfoListState(source);
+  const { fetchData } = state;
   const refreshData = useCallback(() => void fetchData(), [fetchData]);
-
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
   useConnectivityCheck(refreshData, { offlinePage: DisconnectPage });
-
-  /** The search field's change handler; the clear button calls it with the empty text. */
-  const onSearch = useCallback((text: string) => setQuery(text), []);
-
-  // Derived from the list, so a list that arrives after typing is filtered by the query at once.
-  const results = useMemo(() => searchKonten(items, query), [items, query]);
-  const searching = query !== '';
-  return { loading, items, results, query, searching, shown: searching ? results : items, onSearch };
+  return state;
 }
 
 /** Counts one read of the item on the admission API. */
-export function useKontenDibaca(item: Konten, onCounted: () => void) {
-  const { alive, signal } = usePageScope();
-  return useCallback(async () => {
-    try {
-      await KontenBloc.kontenDibaca(item, signal());
-      if (!alive()) return;
-      onCounted();
-      console.log('Berhasil Ditambah');
-    } catch (e) {
-      if (!alive()) return;
-      const f = failureOf(e);
-      if (f.kind === 'status') somethingWentWrong(f.status!);
-      else if (f.kind !== 'aborted') console.log(errorText(e));
-    }
-  }, [alive, signal, item, onCounted]);
-}
+const countOnApi = (item: Konten, signal: AbortSignal) => KontenBloc.kontenDibaca(item, signal);
 
 /** Reads "/ssh/info"; its title is not shown, the reply only rebuilds the page. */
 export function useFetchJudulInfo(onRead: () => void) {
@@ -120,7 +63,7 @@ export function useFetchJudulInfo(onRead: () => void) {
 export function useKontenDetailState(item: Konten, withInfo: boolean) {
   const [, setTick] = useState(0);
   const rebuild = useCallback(() => setTick((n) => n + 1), []);
-  const KontenDibaca = useKontenDibaca(item, rebuild);
+  const KontenDibaca = useReadCounter(item, countOnApi, rebuild);
   const FetchJudulInfo = useFetchJudulInfo(rebuild);
 
   const refreshData = useCallback(() => {

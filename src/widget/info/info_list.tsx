@@ -1,0 +1,131 @@
+import { Box, Typography } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+import { Palette } from '../../constants';
+import { useNavigator, type Navigator } from '../../navigator/navigator';
+import { fs, sz } from '../../theme/scale';
+import { CoreAppbar } from '../core_appbar';
+import { EmptyDataPage } from '../core_empty_data';
+import { PullToRefresh } from '../pull_to_refresh';
+import { KontenCardSkeleton, SearchBox } from './konten_card';
+import { useInfoListState, type InfoListSource, type InfoListState } from './info_list_state';
+
+/** What an item's drawing gets besides the item. */
+export interface ItemContext {
+  /** Its position in the list drawn, from 0. */
+  index: number;
+  /** Whether the list drawn is a search result. */
+  searching: boolean;
+  /** Opens the item's detail page; absent where a tap does nothing. */
+  open?: () => void;
+}
+
+/** How an information list looks around its items. */
+export interface InfoListLook<T> {
+  /** The accessible name of the list. */
+  listLabel: string;
+  /** The heading above the search box, if any. */
+  heading?: ReactNode;
+  /** The search field's hint. */
+  hint?: string;
+  /** The list scrolls in an area of this height under a fixed search box, or with it as one page. */
+  frame: { height: string | number } | 'page';
+  /** The item layout. */
+  item: (item: T, ctx: ItemContext) => ReactNode;
+  /** A tap on an item: push or replace its detail page. */
+  onTap?: (item: T, nav: Navigator) => void;
+  /** The loading view; one placeholder card unless given. */
+  loading?: ReactNode;
+  /** Whether the clear button shows only while a search is under way. */
+  clearWhileSearching?: boolean;
+}
+
+/** Heading, search box and what the body shows, from a list state. */
+export function InfoListBody<T>({ state, look }: { state: InfoListState<T>; look: InfoListLook<T> }) {
+  const nav = useNavigator();
+  const { listLabel, heading, hint = 'Cari', frame, item, onTap, loading, clearWhileSearching } = look;
+  const fixed = frame !== 'page';
+  let body: ReactNode;
+  if (state.view === 'loading') body = loading ?? <KontenCardSkeleton />;
+  else if (state.view === 'empty') body = <EmptyDataPage />;
+  else {
+    body = (
+      <Box
+        role="list"
+        aria-label={listLabel}
+        sx={fixed ? { height: frame.height, overflowY: 'auto', flexShrink: 0 } : undefined}
+      >
+        {state.shown.map((it, index) => (
+          // Ids may repeat or be missing; the position keeps the keys unique within one list.
+          <Fragment key={`${state.searching ? 's' : 'a'}${index}`}>
+            {item(it, {
+              index,
+              searching: state.searching,
+              open: onTap && (() => onTap(it, nav)),
+            })}
+          </Fragment>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <>
+      {heading}
+      <SearchBox
+        value={state.query}
+        onSearch={state.onSearch}
+        hint={hint}
+        showClear={!clearWhileSearching || state.searching || state.results.length > 0}
+      />
+      <Box sx={{ height: sz(15), flexShrink: 0 }} />
+      {body}
+    </>
+  );
+}
+
+/** A large heading above the search box ("PROSEDUR", "FAQ"). */
+export function ListHeading({ children, size = 40 }: { children: string; size?: number }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{ fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(size), ml: sz(20), lineHeight: 1.3 }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** Every variant point of a list page: where the list comes from and how the page looks. */
+export interface InfoListConfig<T> extends InfoListSource<T>, InfoListLook<T> {
+  /** The app bar's title; `appBar` replaces the whole bar. */
+  title: string;
+  titleSize?: number;
+  appBar?: ReactNode;
+  /** The page's background; `Palette.background` unless given. */
+  background?: string;
+}
+
+/**
+ * An information list page: the app bar, and under it a pull-to-refresh area over the heading, the
+ * search box and the loading view, the list or "Data Kosong".
+ */
+export function InfoListPage<T>({ config }: { config: InfoListConfig<T> }) {
+  const state = useInfoListState(config);
+  const { title, titleSize = 20, appBar, background = Palette.background } = config;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: background }}>
+      {appBar ?? (
+        <CoreAppbar
+          title={title}
+          titleSize={titleSize}
+          backgroundColor={Palette.background}
+          foregroundColor="#000"
+        />
+      )}
+      <PullToRefresh onRefresh={state.refreshData} color={Palette.secondary}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', pt: config.heading ? 0 : sz(20), pb: sz(10) }}>
+          <InfoListBody state={state} look={config} />
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

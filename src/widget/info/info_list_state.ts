@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { failureOf } from '../../helpers/failure';
+import { useLatest, usePageScope } from '../../hooks/use_page_scope';
+import { displayText } from '../../model/server_text';
+
+/** What a list page's body shows besides its search box. */
+export type ListView = 'loading' | 'list' | 'empty';
+
+/** Where a list comes from and how its replies and search behave. */
+export interface InfoListSource<T> {
+  /** The page's one list request: the models of a 200 reply; any other outcome rejects. */
+  fetchData: (signal: AbortSignal) => Promise<T[]>;
+  /** What a 200 reply with an empty array shows: the empty list, or "Data Kosong". */
+  emptyReply?: 'list' | 'empty';
+  /** What a reply with another status shows: the loading view, the empty list, or "Data Kosong". */
+  onStatus: ListView;
+  /** The searched texts of an item, the title first. */
+  searchFields: (item: T) => readonly unknown[];
+  /** After the pull's second: only redraw, or load again as well. */
+  refresh?: 'rebuild' | 'reload';
+  /** A request without a usable reply keeps the loading view; this only hears of it. */
+  onNoReply?: (error: unknown) => void;
+}
+
+/** The searched fields of a content item: title, description, then the hidden parameter. */
+export const kontenFields = (item: {
+  readonly konten_judul: unknown;
+  readonly konten_ket: unknown;
+  readonly konten_parameter: unknown;
+}): readonly unknown[] => [item.konten_judul, item.konten_ket, item.konten_parameter];
+
+/** The pull's pause before the list is drawn again. */
+export const REFRESH_DELAY_MS = 1000;
+
+/**
+ * The items one of whose fields contains the query: a case-sensitive substring test on the text as
+ * typed, nothing trimmed. A number counts in its decimal form; a missing field contains nothing.
+ * Each item comes once, in list order; an empty query finds nothing.
+ */
+export function searchItems<T>(
+  items: readonly T[],
+  query: string,
+  fields: (item: T) => readonly unknown[],
+): T[] {
+  if (query === '') return [];
+  return items.filter((item) => fields(item).some((value) => displayText(value).includes(query)));
+}
+
+/** Resolves after `ms`, or at once when the page closes. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const id = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => (clearTimeout(id), resolve()), { once: true });
+  });
+}
+
+/**
+ * The state of an information list: the loaded items, what the body shows, the search and the
+ * pull. A newer load (a pull, a reload) supersedes an older one, so a list is never shown twice;
+ * the search is derived from the items, so a query typed before the list arrives applies to it.
+ */
+export function useInfoListState<T>(source: InfoListSource<T>) {
+  const { alive, signal } = usePageScope();
+  const latest = useLatest();
+  const sourceRef = useRef(source);
+  useLayoutEffect(() => {
+    sourceRef.current = source;
+  });
+  const [view, setView] = useState<ListView>('loading');
+  const [items, setItems] = useState<readonly T[]>([]);
+  const [query, setQuery] = useState('');
+  const [, setTick] = useState(0);
+
+  const fetchData = useCallback(async () => {
+    const request = latest(signal());
+    const { fetchData: load, emptyReply = 'list', onStatus, onNoReply } = sourceRef.current;
+    setView('loading');
+    setItems([]);
+    try {
+      const list = await load(request.signal);
+      if (!alive() || !request.isCurrent()) return;
+      setItems(list);
+      setView(list.length === 0 && emptyReply === 'empty' ? 'empty' : 'list');
+    } catch (e) {
+      if (!alive() || !request.isCurrent()) return;
+      const f = failureOf(e);
+      if (f.kind === 'aborted') return;
+      if (f.kind === 'status') {
+        if (onStatus !== 'loading') setView(onStatus);
+        return;
+      }
+      onNoReply?.(e);
+    }
+  }, [alive, signal, latest]);
+
+  useEffect(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  /** The pull: a redraw a second later, and on reloading pages a new load, not awaited. */
+  const refreshData = useCallback(async () => {
+    await pause(REFRESH_DELAY_MS, signal());
+    if (!alive()) return;
+    setTick((n) => n + 1);
+    if (sourceRef.current.refresh === 'reload') void fetchData();
+  }, [alive, signal, fetchData]);
+
+  /** The search field's change handler; the clear button calls it with the empty text. */
+  const onSearch = useCallback((text: string) => setQuery(text), []);
+
+  // Pages give a function of their module, so the search runs again only on a new list or query.
+  const fields = source.searchFields;
+  const results = useMemo(() => searchItems(items, query, fields), [items, query, fields]);
+  const searching = query !== '';
+  return {
+    view,
+    items,
+    results,
+    query,
+    searching,
+    /** The items the list draws: the search result while a query is typed. */
+    shown: searching ? results : items,
+    onSearch,
+    fetchData,
+    refreshData,
+  };
+}
+
+export type InfoListState<T> = ReturnType<typeof useInfoListState<T>>;
