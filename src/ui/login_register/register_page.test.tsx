@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterPage } from './register_page';
-import { birthDateRange, pickedDateText } from './birth_date';
+import { datePickerRange, pickedDateText } from '../../widget/form_kit/date_pick';
 import { REQUEST_TIMEOUT_MS } from '../../helpers/http';
 import { setExternalOpener } from '../../platform/external';
 import { settings } from '../../settings';
@@ -454,7 +454,7 @@ describe('birth date', () => {
 
   it('ranges from the picker’s earliest date to 1 January of the year + 100, and drops the time of a pick', () => {
     const opened = new Date(2024, 2, 15, 13, 45);
-    expect(birthDateRange(opened)).toEqual({ first: new Date(1900, 0, 1), last: new Date(2124, 0, 1) });
+    expect(datePickerRange(opened)).toEqual({ first: new Date(1900, 0, 1), last: new Date(2124, 0, 1) });
     expect(pickedDateText(new Date(2005, 2, 9, 23, 59, 59))).toBe('2005-03-09');
   });
 });

@@ -37,13 +37,13 @@ import { fs, sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
 import { CoreAppbar } from '../../widget/core_appbar';
 import { dialogs } from '../../widget/dialogs';
-import { pickedDateText } from './birth_date';
+import { pickedDateText } from '../../widget/form_kit/date_pick';
 import { WideButton } from '../../widget/wide_button';
 import { DensityLogo, WelcomeTexts } from './form_parts';
 import { isEmail, validateEmail, validateMin9, validateTanggalLahir } from './validators';
 
 // The picker library is large; it loads on the first tap on the birth-date field.
-const BirthDatePicker = lazy(() => import('./birth_date_picker'));
+const DatePickerDialog = lazy(() => import('../../widget/form_kit/date_picker_dialog'));
 
 const NOT_AVAILABLE = 'Data Tidak Tersedia';
 /** No display font file ships yet; a bold condensed stack stands in for it. */
@@ -264,7 +264,7 @@ export function RegisterPage() {
     setValues((v) => ({ ...v, [field]: e.target.value }));
 
   const _selectedDate = async () => {
-    const picked = await nav.showDialog<Date>(<BirthDatePicker selectedDate={selectedDate} />, {
+    const picked = await nav.showDialog<Date>(<DatePickerDialog openedAt={selectedDate} />, {
       tapOutsideCloses: true,
       backCloses: true,
     });

@@ -6,19 +6,19 @@ import { idID } from '@mui/x-date-pickers/locales';
 import { id } from 'date-fns/locale/id';
 import { useState } from 'react';
 import { useNavigator } from '../../navigator/navigator';
-import { birthDateRange } from './birth_date';
+import { datePickerRange } from './date_pick';
 
 const localeText = idID.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /**
- * The birth-date picker as a dialog route, so the system's Back closes it like the other dialogs.
+ * The date picker as a dialog route, so the system's Back closes it like the other dialogs.
  * Pops the date shown as chosen, or nothing when cancelled. The buttons are our own: the picker's
  * own OK reports nothing when the opening date is kept, and that date must still be written.
  */
-export default function BirthDatePicker({ selectedDate }: { selectedDate: Date }) {
+export default function DatePickerDialog({ openedAt }: { openedAt: Date }) {
   const nav = useNavigator();
-  const { first, last } = birthDateRange(selectedDate);
-  const [value, setValue] = useState<Date | null>(selectedDate);
+  const { first, last } = datePickerRange(openedAt);
+  const [value, setValue] = useState<Date | null>(openedAt);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id} localeText={localeText}>
       <StaticDatePicker

@@ -1,5 +1,5 @@
-// The birth-date picker's range and the text it writes; kept apart from the picker itself so the
-// page does not load the picker library before it is opened.
+// The date pickers' range and the text a pick writes; kept apart from the picker itself so a page
+// does not load the picker library before the picker is opened.
 
 const DAY_MS = 86_400_000;
 
@@ -7,10 +7,10 @@ const DAY_MS = 86_400_000;
 export const PICKER_EARLIEST = new Date(1900, 0, 1);
 
 /** From 1,000,000 days before the page's creation (clamped) to 1 January of its year + 100. */
-export function birthDateRange(selectedDate: Date): { first: Date; last: Date } {
-  const wanted = new Date(selectedDate.getTime() - 1_000_000 * DAY_MS);
+export function datePickerRange(openedAt: Date): { first: Date; last: Date } {
+  const wanted = new Date(openedAt.getTime() - 1_000_000 * DAY_MS);
   const first = wanted < PICKER_EARLIEST ? PICKER_EARLIEST : wanted;
-  const last = new Date(selectedDate.getFullYear() + 100, 0, 1);
+  const last = new Date(openedAt.getFullYear() + 100, 0, 1);
   return { first, last };
 }
 
