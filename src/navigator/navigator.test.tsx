@@ -208,6 +208,17 @@ describe('dialogs and sheets', () => {
     act(() => navs.info.pop());
     expect(screen.getByTestId('page-sheet')).toBeVisible();
   });
+
+  it('a dialog closed over a page that lies above an open sheet leaves that page reachable by role', async () => {
+    setup();
+    act(() => void navs.root.showBottomSheet(<Page name="sheet" />));
+    act(() => void navs.sheet.push(<Page name="info" />));
+    act(() => void navs.info.showDialog(<Dlg text="q" />));
+    fireEvent.click(screen.getByText('close q'));
+    await waitFor(() => expect(screen.queryByText('q')).toBeNull());
+    expect(screen.getByRole('button', { name: 'inc info' })).toBeInTheDocument();
+    expect(visible('info').closest('[aria-hidden="true"]')).toBeNull();
+  });
 });
 
 describe('browser back', () => {

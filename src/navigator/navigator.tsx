@@ -135,6 +135,10 @@ function RouteLayer({
     store.popRoute(route.id),
   );
   const inertProps = hidden || !isTop ? { inert: true } : {};
+  // Each dialog or sheet hides only what lies in its own route: MUI's manager would otherwise keep
+  // a page pushed over an open sheet hidden from assistive tech once a dialog above it closes.
+  // Routes beneath the top one are inert anyway.
+  const modalHost = useRef<HTMLDivElement>(null);
   const close = (reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick' && route.options.tapOutsideCloses) store.popRoute(route.id);
     if (reason === 'escapeKeyDown' && isTop) store.back();
@@ -144,12 +148,14 @@ function RouteLayer({
     disableEnforceFocus: !isTop,
     disableScrollLock: true,
     hideBackdrop: false,
+    container: () => modalHost.current,
   };
   if (route.kind === 'dialog') {
     const bare = route.options.frame === 'bare';
     return (
       <Box
         data-route-kind="dialog"
+        ref={modalHost}
         sx={{ position: 'absolute', inset: 0, zIndex: index + 1, visibility: hidden ? 'hidden' : 'visible' }}
         {...inertProps}
       >
@@ -184,6 +190,7 @@ function RouteLayer({
     return (
       <Box
         data-route-kind="sheet"
+        ref={modalHost}
         sx={{ position: 'absolute', inset: 0, zIndex: index + 1, visibility: hidden ? 'hidden' : 'visible' }}
         {...inertProps}
       >

@@ -74,7 +74,9 @@ const placeholder = () => screen.findByTestId('placeholder');
 const opened = async (page: string) =>
   page === 'UjianSaringanPage'
     ? expect(await screen.findByTestId('ujian-empty')).toBeInTheDocument()
-    : expect(await placeholder()).toHaveTextContent(page);
+    : page === 'HistoriPendaftaranPage'
+      ? expect(await screen.findByRole('tablist', { name: 'Histori Pendaftaran' })).toBeInTheDocument()
+      : expect(await placeholder()).toHaveTextContent(page);
 
 let net: ReturnType<typeof fakeNetwork>;
 let log: MockInstance<typeof console.log>;
@@ -293,7 +295,7 @@ describe('sheets after the last step', () => {
     const kinds = () => store.getRoutes().map((r) => r.kind);
     expect(kinds()).toEqual(['page', 'sheet']);
     fireEvent.click(within(screen.getByRole('group', { name: tile })).getByText(item));
-    expect(await placeholder()).toHaveTextContent(page);
+    await opened(page);
     expect(kinds()).toEqual(how === 'push' ? ['page', 'sheet', 'page'] : ['page', 'page']);
     // Back from a pushed page shows the sheet again; from a replacing one, the dashboard.
     await act(async () => void store.back());

@@ -1,0 +1,5 @@
+import { EditPlaceholder, type EditPageProps } from './edit_placeholder';
+
+export function HistoriPendaftaranEditOrtuWaliPage(props: EditPageProps) {
+  return <EditPlaceholder name="HistoriPendaftaranEditOrtuWaliPage" {...props} />;
+}
