@@ -11,6 +11,7 @@ import { authProfileRoutes } from './routes/auth_profile';
 import { contentRoutes } from './routes/content';
 import { CONTROL_BASE, controlRoutes, outsideRoutes } from './routes/demo';
 import { fallback, folderRoutes } from './routes/files';
+import { historyRoutes } from './routes/history';
 import { routeKit } from './routes/kit';
 import { messageRoutes } from './routes/messages';
 import { optionRoutes } from './routes/options';
@@ -48,6 +49,7 @@ export function createApp(options: DemoOptions): DemoApp {
   contentRoutes(kit);
   messageRoutes(kit);
   folderRoutes(kit);
+  historyRoutes(kit, options.demoMode);
   if (options.demoMode) {
     outsideRoutes(kit);
     controlRoutes(kit);

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp, type DemoApp } from './app';
+import { HISTORY_KEYS } from './routes/history';
+import { demoClient, jsonOf, tokenOf } from './test_client';
+
+const API = '/rest-api/m_pmb_velqa';
+
+let app: DemoApp;
+beforeEach(() => {
+  app = createApp({ demoMode: true });
+});
+
+const { get, control } = demoClient(() => app);
+
+const S1 = 'lulus@demo.test';
+const S2 = 'magister@demo.test';
+
+async function history(email: string): Promise<Record<string, unknown>> {
+  const res = await get(`${API}/histori_pendaftaran/${tokenOf(email)}`);
+  expect(res.status).toBe(200);
+  return (await jsonOf(res)) as Record<string, unknown>;
+}
+
+async function jaket(email: string): Promise<unknown> {
+  return jsonOf(await get(`${API}/setting_edit_jaket/${tokenOf(email)}`));
+}
+
+async function profileOf(email: string): Promise<Record<string, unknown>> {
+  return (await jsonOf(await get(`${API}/profil/${tokenOf(email)}`))) as Record<string, unknown>;
+}
+
+const COMPANY = ['nm_prshn', 'jbtn', 'departemen', 'bd_usaha', 'alm_prshn', 'no_telp_prshn'];
+
+describe('the registration record', () => {
+  it.each([
+    [S1, 's1', '2'],
+    [S2, 's2', '1'],
+  ])('%s: programme %s, every key a text, pkjn %s', async (email, program, pkjn) => {
+    const record = await history(email);
+    expect((await profileOf(email)).kd_program).toBe(program);
+    expect((await profileOf(email)).step_daftar).toBe('22');
+    expect(Object.keys(record).sort()).toEqual([...HISTORY_KEYS].sort());
+    for (const key of HISTORY_KEYS) expect(typeof record[key], key).toBe('string');
+    expect(record.pkjn).toBe(pkjn);
+  });
+
+  it('a record past the last step holds names, not option ids', async () => {
+    const record = await history(S1);
+    expect(record.nm_jen_kel).toBe('Perempuan');
+    expect(record.nm_pkjn).toBe('Tidak Bekerja');
+  });
+
+  it('company values of an applicant who does not work are "-", never null', async () => {
+    const record = await history(S1);
+    expect(COMPANY.map((k) => record[k])).toEqual(COMPANY.map(() => '-'));
+  });
+
+  it('an applicant with no record gets every key null', async () => {
+    const record = await history('baru@demo.test');
+    expect(Object.values(record).every((v) => v === null)).toBe(true);
+    expect(Object.keys(record)).toHaveLength(HISTORY_KEYS.length);
+  });
+
+  it.each([['histori_pendaftaran'], ['setting_edit_jaket']])('%s refuses an unknown token', async (name) => {
+    const res = await get(`${API}/${name}/no-such-token`);
+    expect(res.status).toBe(401);
+  });
+
+  it('the jacket may be changed unless the control path says otherwise', async () => {
+    expect(await jaket(S1)).toEqual({ status: '1' });
+  });
+});
+
+describe('the control path', () => {
+  it('sets keys to null, a number or a text, and the jacket setting, for that applicant only', async () => {
+    const res = await control('histori', {
+      email: S1,
+      status_wali: null,
+      thn_lls: 2024,
+      nm_pkjn: 'Bekerja',
+      setting_edit_jaket: '0',
+    });
+    expect(res.status).toBe(200);
+    const record = await history(S1);
+    expect([record.status_wali, record.thn_lls, record.nm_pkjn]).toEqual([null, 2024, 'Bekerja']);
+    expect(await jaket(S1)).toEqual({ status: '0' });
+    expect((await history(S2)).status_wali).toBe('2');
+    expect(await jaket(S2)).toEqual({ status: '1' });
+  });
+
+  it.each([
+    ['a number', 1, { status: 1 }],
+    ['null', null, {}],
+  ])('the jacket setting as %s', async (_what, value, reply) => {
+    await control('histori', { email: S2, setting_edit_jaket: value });
+    expect(await jaket(S2)).toEqual(reply);
+  });
+
+  it('a reset brings the seeded record back', async () => {
+    await control('histori', { email: S1, nik: null, setting_edit_jaket: '0' });
+    await control('reset', {});
+    expect(typeof (await history(S1)).nik).toBe('string');
+    expect(await jaket(S1)).toEqual({ status: '1' });
+  });
+
+  it.each([
+    ['an unknown key', { email: S1, nm_pkj_ayah: 'x' }, 400],
+    ['an object value', { email: S1, nik: { a: 1 } }, 400],
+    ['no e-mail', { nik: null }, 400],
+    ['an unknown applicant', { email: 'nobody@demo.test', nik: null }, 404],
+  ])('refuses %s', async (_what, body, status) => {
+    const res = await control('histori', body);
+    expect(res.status).toBe(status);
+    expect(typeof (await history(S1)).nik).toBe('string');
+  });
+
+  it('the failure switches know both endpoints', async () => {
+    await control('fail', { endpoint: 'histori_pendaftaran', mode: 'error', status: 500 });
+    await control('fail', { endpoint: 'setting_edit_jaket', mode: 'malformed' });
+    expect((await get(`${API}/histori_pendaftaran/${tokenOf(S1)}`)).status).toBe(500);
+    expect(await (await get(`${API}/setting_edit_jaket/${tokenOf(S1)}`)).text()).toContain('<html>');
+  });
+});
+
+describe('without demo mode', () => {
+  it('there is no control path, the record is served', async () => {
+    app = createApp({ demoMode: false });
+    const res = await control('histori', { email: S1, nik: null });
+    expect(res.status).not.toBe(200);
+    expect(typeof (await history(S1)).nik).toBe('string');
+  });
+});
