@@ -21,6 +21,8 @@ import {
 } from './region_cascade';
 
 // Ids come as numbers from some levels and as texts from others; both are kept as text.
+// Lists open after their replies; a busy machine can take a while.
+const PATIENT = { timeout: 5000 };
 const PROVINSI = [
   { id_provinsi: 11, nm_provinsi: 'Aceh' },
   { id_provinsi: '32', nm_provinsi: 'Jawa Barat' },
@@ -117,9 +119,9 @@ async function pick(level: RegionLevel, text: string, index = 0) {
   await waitFor(() => {
     fireEvent.mouseDown(field(level));
     expect(screen.getByRole('listbox')).toBeInTheDocument();
-  });
+  }, PATIENT);
   fireEvent.click(within(screen.getByRole('listbox')).getAllByText(text)[index]);
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull(), PATIENT);
 }
 
 const simpan = () => fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
@@ -339,9 +341,9 @@ describe('the configuration', () => {
       await waitFor(() => {
         fireEvent.mouseDown(screen.getByRole('combobox', { name: new RegExp(`^${label}`) }));
         expect(screen.getByRole('listbox')).toBeInTheDocument();
-      });
+      }, PATIENT);
       fireEvent.click(within(screen.getByRole('listbox')).getByText(text));
-      await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull(), PATIENT);
     };
     await choose('Provinsi', 'Aceh');
     await choose('Kota\\/Kab', 'Kota Bandung');

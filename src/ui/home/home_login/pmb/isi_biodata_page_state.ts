@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FormListsBloc } from '../../../../bloc/form_lists_bloc';
+import { IsiBiodataBloc } from '../../../../bloc/isi_biodata_bloc';
+import { useOptionList } from '../../../../hooks/use_option_list';
+import { useRegionCascade, type RegionLevel } from '../../../../hooks/use_region_cascade';
+import { useSave } from '../../../../hooks/use_save';
+import { useUserAgent } from '../../../../hooks/use_user_agent';
+import { optionItems, type OptionItem } from '../../../../model/option_item';
+import { BIODATA_REGIONS, regionForm } from '../../../../widget/form_kit/region_cascade';
+import { required, validateAll } from '../../../../widget/form_kit/validators';
+import { BIODATA_TEXT_RULES, CHOICE_REQUIRED, type BiodataText } from './isi_biodata_rules';
+
+export const BIODATA_SAVE_TEXTS = {
+  success: 'Isi biodata berhasil, silahkan lanjutkan proses',
+  failure: 'Isi biodata gagal, silahkan coba lagi',
+};
+
+/** The card status whose holders give the card's number. */
+export const KPS_WITH_NUMBER = '1';
+
+export type BiodataChoice = 'jen_kel' | 'agm' | 'no_jaket' | 'jns_tinggal' | 'kebutuhan_khusus' | 'p_kps';
+export type BiodataField = BiodataText | BiodataChoice | RegionLevel;
+
+type Texts = Record<BiodataText, string>;
+type Choices = Partial<Record<BiodataChoice, string>>;
+
+const EMPTY_TEXTS: Texts = {
+  nik: '',
+  npwp: '',
+  t_lhr: '',
+  telp: '',
+  alm: '',
+  blok_rmh: '',
+  no_rmh: '',
+  rt: '',
+  rw: '',
+  no_kps: '',
+};
+
+const noArgs = (request: (signal: AbortSignal) => Promise<unknown[]>) => (_: void, signal: AbortSignal) =>
+  request(signal);
+
+/** The keys each list's items are read from. */
+const ITEM_KEYS: Record<BiodataChoice, readonly [label: string, value: string]> = {
+  jen_kel: ['nm_jk', 'id_jk'],
+  agm: ['nm_agama', 'id_agama'],
+  no_jaket: ['nm_ukuran_jaket', 'id_ukuran_jaket'],
+  jns_tinggal: ['nm_tempat_tinggal', 'id_tempat_tinggal'],
+  kebutuhan_khusus: ['nm_kebutuhan_khusus', 'id_kebutuhan_khusus'],
+  p_kps: ['nm_kps_status', 'id_kps_status'],
+};
+
+/**
+ * Step 11's state: seven lists when the page opens (the provinces among them), the typed fields,
+ * the choices, the address cascade and the save. Everything starts over with "Reset" (a new page).
+ */
+export function useIsiBiodataPageState() {
+  const jenisKelamin = useOptionList(noArgs(FormListsBloc.jenisKelamin), 'Data Jenis Kelamin : ');
+  const agama = useOptionList(noArgs(FormListsBloc.agama), 'Data Agama : ');
+  const noJaket = useOptionList(noArgs(FormListsBloc.ukuranJaket), 'Data No Jaket : ');
+  const jenisTinggal = useOptionList(noArgs(FormListsBloc.tempatTinggal), 'Data Jenis Tinggal : ');
+  const kebutuhan = useOptionList(noArgs(FormListsBloc.kebutuhanKhusus), 'Data Kebutuhan Khusus : ');
+  // The card statuses go to the console under the special needs' label.
+  const kps = useOptionList(noArgs(FormListsBloc.kpsStatus), 'Data Kebutuhan Khusus : ');
+  const cascade = useRegionCascade({ loadOnOpen: false });
+
+  const getJenisKelamin = jenisKelamin.load;
+  const getAgama = agama.load;
+  const getNoJaket = noJaket.load;
+  const getJenisTinggal = jenisTinggal.load;
+  const { getProvinsi } = cascade;
+  const getKebutuhan = kebutuhan.load;
+  const getKPS = kps.load;
+  useEffect(() => {
+    void getJenisKelamin();
+    void getAgama();
+    void getNoJaket();
+    void getJenisTinggal();
+    void getProvinsi();
+    void getKebutuhan();
+    void getKPS();
+  }, [getJenisKelamin, getAgama, getNoJaket, getJenisTinggal, getProvinsi, getKebutuhan, getKPS]);
+
+  const { userAgentRef } = useUserAgent();
+  const { save, busy } = useSave();
+
+  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
+  const [choices, setChoices] = useState<Choices>({});
+  const [errors, setErrors] = useState<Partial<Record<BiodataField, string>>>({});
+  // "Simpan" reads what was typed or chosen last, also between renders.
+  const current = useRef({ texts, choices });
+
+  const setText = useCallback((field: BiodataText, text: string) => {
+    current.current = { ...current.current, texts: { ...current.current.texts, [field]: text } };
+    setTexts(current.current.texts);
+  }, []);
+
+  const choose = useCallback((field: BiodataChoice, value: string) => {
+    current.current = { ...current.current, choices: { ...current.current.choices, [field]: value } };
+    setChoices(current.current.choices);
+  }, []);
+
+  const items: Record<BiodataChoice, OptionItem[]> = useMemo(
+    () => ({
+      jen_kel: optionItems(jenisKelamin.list, ...ITEM_KEYS.jen_kel),
+      agm: optionItems(agama.list, ...ITEM_KEYS.agm),
+      no_jaket: optionItems(noJaket.list, ...ITEM_KEYS.no_jaket),
+      jns_tinggal: optionItems(jenisTinggal.list, ...ITEM_KEYS.jns_tinggal),
+      kebutuhan_khusus: optionItems(kebutuhan.list, ...ITEM_KEYS.kebutuhan_khusus),
+      p_kps: optionItems(kps.list, ...ITEM_KEYS.p_kps),
+    }),
+    [jenisKelamin.list, agama.list, noJaket.list, jenisTinggal.list, kebutuhan.list, kps.list],
+  );
+
+  const showKps = choices.p_kps === KPS_WITH_NUMBER;
+
+  const simpan = () => {
+    const { texts: t, choices: ch } = current.current;
+    const withKps = ch.p_kps === KPS_WITH_NUMBER;
+    const rules: Partial<Record<BiodataField, () => string | undefined>> = {};
+    for (const field of Object.keys(BIODATA_TEXT_RULES) as BiodataText[]) {
+      // A hidden card number is neither checked nor sent.
+      if (field === 'no_kps' && !withKps) continue;
+      rules[field] = () => BIODATA_TEXT_RULES[field](t[field]);
+    }
+    for (const field of Object.keys(ITEM_KEYS) as BiodataChoice[]) {
+      rules[field] = () => required(ch[field], CHOICE_REQUIRED);
+    }
+    Object.assign(rules, cascade.rules());
+    const result = validateAll(rules as Record<BiodataField, () => string | undefined>);
+    setErrors(result.errors);
+    if (!result.valid) return;
+    const region = regionForm(BIODATA_REGIONS, cascade.current());
+    void save(
+      (signal) =>
+        IsiBiodataBloc.isi_biodata(
+          {
+            nik: t.nik,
+            jen_kel: ch.jen_kel,
+            agm: ch.agm,
+            t_lhr: t.t_lhr,
+            npwp: t.npwp,
+            alm: t.alm,
+            blok_rmh: t.blok_rmh,
+            no_rmh: t.no_rmh,
+            rt: t.rt,
+            rw: t.rw,
+            no_jaket: ch.no_jaket,
+            jns_tinggal: ch.jns_tinggal,
+            kebutuhan_khusus: ch.kebutuhan_khusus,
+            ...region,
+            telp: t.telp,
+            p_kps: ch.p_kps,
+            no_kps: withKps ? t.no_kps : '-',
+            user_agent: userAgentRef.current,
+          },
+          signal,
+        ),
+      BIODATA_SAVE_TEXTS,
+    );
+  };
+
+  return {
+    texts,
+    choices,
+    items,
+    errors,
+    busy,
+    showKps,
+    cascade,
+    setText,
+    choose,
+    simpan,
+  };
+}
