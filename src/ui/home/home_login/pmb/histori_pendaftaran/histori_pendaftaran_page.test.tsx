@@ -311,6 +311,23 @@ describe('the history page', () => {
     expect(jaket.count).toBe(2);
   });
 
+  it('a horizontal swipe of the content moves one tab; a vertical drag or a short one does not', async () => {
+    await open();
+    const panel = screen.getByRole('tabpanel');
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 400 }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 400 + dy }] });
+    };
+    swipe(-120, 10);
+    expect(selectedTab()).toBe('Ortu/Wali');
+    swipe(-30, 0);
+    swipe(-90, 200);
+    expect(selectedTab()).toBe('Ortu/Wali');
+    swipe(120, 0);
+    swipe(120, 0);
+    expect(selectedTab()).toBe('Biodata');
+  });
+
   it('a tab left before its reply drops the reply', async () => {
     const held = heldReply(() => HttpResponse.json(RECORD));
     const { histori } = await open(undefined, {
