@@ -1,5 +1,7 @@
 // The demo back end's starting data. DemoState copies it on every reset, so nothing here changes.
 
+import type { ApplicantRecords } from './records';
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** The keys of the applicant profile, in the order the profile reply gives them. */
@@ -53,6 +55,8 @@ export interface Applicant {
   choice: Choice | null;
   /** The questionnaire answers of step 2 as sent; null before it. */
   kuesioner: Record<KuesionerTopic, string> | null;
+  /** What the data forms of steps 11 to 14 saved, for the registration history. */
+  records?: ApplicantRecords;
 }
 
 /** A saved programme choice: the codes the lists offered. */
@@ -596,6 +600,72 @@ const applicants: SeedApplicant[] = [
       step_daftar: '20',
       sts_token_wa: '1',
       token_wa: '462108',
+      aktif: '1',
+    },
+  },
+  {
+    // At the personal data, re-registered with a student number.
+    id: 40,
+    token: 'demo-token-biodata',
+    facebook_id: '',
+    jalur_daftar: '1',
+    unread: null,
+    stepTimes: stepTimes('2025-05-19', 2, 10, '1'),
+    onesignal_id: null,
+    app_version: null,
+    choice: choice('20251', 's1', '11', 'TI', '1'),
+    kuesioner: answers('1', '2', '2', '1', '2'),
+    profile: {
+      no_daftar: '2025010040',
+      no_blanko: 'B25-0040',
+      nama: 'SITI NURHALIZA',
+      nama_ucwords: 'Siti Nurhaliza',
+      picture: DEFAULT_PHOTO,
+      email: 'biodata@demo.test',
+      no_hp: '081200000110',
+      tgl_lahir: '2007-01-30',
+      instagram_id: 'siti.nurhaliza',
+      ...s1Informatika,
+      nim: '2511110101',
+      kd_lokal: '11.1A.11',
+      no_jaket: '',
+      tgl_du: '2025-06-06',
+      step_daftar: '11',
+      sts_token_wa: '1',
+      token_wa: '318852',
+      aktif: '1',
+    },
+  },
+  {
+    // At the job form: the personal data are saved already.
+    id: 41,
+    token: 'demo-token-pekerjaan',
+    facebook_id: '',
+    jalur_daftar: '1',
+    unread: null,
+    stepTimes: stepTimes('2025-05-15', 2, 13, '1'),
+    onesignal_id: null,
+    app_version: null,
+    choice: choice('20251', 's1', '11', 'TI', '2'),
+    kuesioner: answers('4', '3', '1', '4', '3'),
+    profile: {
+      no_daftar: '2025010041',
+      no_blanko: 'B25-0041',
+      nama: 'ARIF HIDAYAT',
+      nama_ucwords: 'Arif Hidayat',
+      picture: DEFAULT_PHOTO,
+      email: 'pekerjaan@demo.test',
+      no_hp: '081200000140',
+      tgl_lahir: '2001-05-09',
+      instagram_id: 'arif.hidayat',
+      ...s1Informatika,
+      nim: '2511110102',
+      kd_lokal: '11.1B.03',
+      no_jaket: 'XL',
+      tgl_du: '2025-06-03',
+      step_daftar: '14',
+      sts_token_wa: '1',
+      token_wa: '204719',
       aktif: '1',
     },
   },

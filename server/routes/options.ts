@@ -1,7 +1,9 @@
 // The option lists of the step forms: the programme choice's chain of lists, the old student
 // number lookup and the questionnaire's options. Like the real server, they take no token.
 import { jenjangFor, jurusanFor, kampusFor, oldStudent, waktuFor } from '../catalog';
+import { FORM_OPTIONS, type FormOptionName } from '../form_options';
 import { fields, json, missingField, readForm, refuse } from '../http';
+import { kecamatanList, kelurahanList, kotaKabList, provinsiList } from '../regions';
 import { KUESIONER_TOPICS, type JsonValue } from '../seed';
 import { api, type RouteKit } from './kit';
 
@@ -50,4 +52,13 @@ export function optionRoutes({ state, endpoint }: RouteKit): void {
       json(state.catalog.kuesioner[topic]),
     );
   }
+
+  // The data forms' fixed lists and the address, province down to village.
+  for (const name of Object.keys(FORM_OPTIONS) as FormOptionName[]) {
+    endpoint(name, 'GET', api(name), () => json([...FORM_OPTIONS[name].items]));
+  }
+  endpoint('provinsi', 'GET', api('provinsi'), () => json(provinsiList()));
+  list('kota_kab', ['provinsi'], (v) => kotaKabList(v.provinsi));
+  list('kecamatan', ['kota_kab'], (v) => kecamatanList(v.kota_kab));
+  list('kelurahan', ['kecamatan'], (v) => kelurahanList(v.kecamatan));
 }
