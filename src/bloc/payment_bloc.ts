@@ -106,16 +106,16 @@ export class PaymentBloc {
     keys: readonly K[],
     signal?: AbortSignal,
     numbersToo: readonly K[] = [],
+    /** No console line for a status other than 200. */
+    quiet = false,
   ): Promise<Texts<K>> {
     const token = await requireToken();
-    return logged(
-      direct(
-        { method: 'POST', url: apiUrl(endpoint), form: [['token', token]] },
-        (body) => textsFromBody(body, keys, numbersToo),
-        { signal },
-      ),
-      signal,
+    const run = direct(
+      { method: 'POST', url: apiUrl(endpoint), form: [['token', token]] },
+      (body) => textsFromBody(body, keys, numbersToo),
+      { signal },
     );
+    return quiet ? run : logged(run, signal);
   }
 
   /** POST of the form "token" whose 200 reply is taken as one JSON object, undecided. */

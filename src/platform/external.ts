@@ -2,7 +2,8 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative } from './native';
 
 export type Scheme =
-  'https' | 'http' | 'whatsapp' | 'instagram' | 'geo' | 'intent' | 'market' | 'mailto' | 'tel';
+  // "gojek": the e-wallet's payment link.
+  'https' | 'http' | 'whatsapp' | 'instagram' | 'geo' | 'intent' | 'market' | 'mailto' | 'tel' | 'gojek';
 
 export interface ExternalOpener {
   open(url: string): Promise<void>;
