@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type DemoApp } from './app';
+import type { BiodataRecord, PekerjaanRecord } from './records';
 import { HISTORY_KEYS } from './routes/history';
 import { demoClient, jsonOf, tokenOf } from './test_client';
 
@@ -69,6 +70,101 @@ describe('the registration record', () => {
 
   it('the jacket may be changed unless the control path says otherwise', async () => {
     expect(await jaket(S1)).toEqual({ status: '1' });
+  });
+});
+
+const BIODATA: BiodataRecord = {
+  nik: '3273014101060002',
+  jen_kel: 'P',
+  nm_jen_kel: 'Perempuan',
+  agm: '1',
+  nm_agm: 'Islam',
+  t_lhr: 'Bandung',
+  npwp: '-',
+  alm: 'Jl. Setiabudi',
+  blok_rmh: 'C',
+  no_rmh: '12',
+  rt: '003',
+  rw: '007',
+  no_jaket: 'S',
+  nm_ukuran_jaket: 'S',
+  jns_tinggal: '1',
+  nm_jns_tinggal: 'Bersama Orang Tua',
+  kebutuhan_khusus: '0',
+  nm_kebutuhan_khusus: 'Tidak Ada',
+  provinsi: '32',
+  nm_provinsi: 'Jawa Barat',
+  kota: '3273',
+  nm_kota_kab: 'Kota Bandung',
+  kecamatan: '327301',
+  nm_kecamatan: 'Sukasari',
+  kodepos_kelurahan: '40151 | Gegerkalong',
+  telp: '081399990000',
+  p_kps: '0',
+  nm_kps_status: 'Tidak',
+  no_kps: '-',
+};
+
+const PEKERJAAN: PekerjaanRecord = {
+  pkjn: '1',
+  nm_pkjn: 'Bekerja',
+  nm_prshn: 'CV Maju',
+  jbtn: 'Kasir',
+  departemen: 'Toko',
+  bd_usaha: 'Ritel',
+  alm_prshn: 'Jl. Dago 5',
+  no_telp_prshn: '0222500100',
+};
+
+describe('what the step forms saved', () => {
+  function save(email: string, records: object) {
+    const applicant = app.state.byEmail(email)!;
+    applicant.records = { ...applicant.records, ...records };
+  }
+
+  it('the biodata form names and lines replace the seeded ones', async () => {
+    save(S1, { biodata: BIODATA });
+    const record = await history(S1);
+    expect(record).toMatchObject({
+      nik: BIODATA.nik,
+      nm_jen_kel: 'Perempuan',
+      alamat: 'Jl. Setiabudi, Blok C, No 12, RT 003/RW 007',
+      no_jaket: 'S',
+      prkokekoke: 'Jawa Barat, Kota Bandung, Sukasari, 40151 | Gegerkalong',
+      no_status_kps: 'Tidak',
+    });
+    // The other tabs keep the seeded values.
+    expect(typeof record.nm_ayah).toBe('string');
+  });
+
+  it.each([
+    [
+      'a card holder',
+      { p_kps: '1', nm_kps_status: 'Ya', no_kps: 'KPS-0042' },
+      'no_status_kps',
+      'Ya - KPS-0042',
+    ],
+    ['a district without a name', { nm_kecamatan: null }, 'prkokekoke', null],
+    ['a religion without a name', { nm_agm: null }, 'nm_agm', null],
+  ])('biodata of %s', async (_what, change, key, value) => {
+    save(S1, { biodata: { ...BIODATA, ...change } });
+    expect((await history(S1))[key]).toEqual(value);
+  });
+
+  it.each([
+    ['working', '1', ['CV Maju', 'Kasir', 'Toko', 'Ritel', 'Jl. Dago 5', '0222500100']],
+    ['not working', '2', ['-', '-', '-', '-', '-', '-']],
+  ])('the job form of an applicant %s', async (_what, pkjn, company) => {
+    save(S2, { pekerjaan: { ...PEKERJAAN, pkjn } });
+    const record = await history(S2);
+    expect(record.pkjn).toBe(pkjn);
+    expect(COMPANY.map((k) => record[k])).toEqual(company);
+  });
+
+  it('the control path still has the last word', async () => {
+    save(S1, { biodata: BIODATA });
+    await control('histori', { email: S1, nik: null });
+    expect((await history(S1)).nik).toBeNull();
   });
 });
 

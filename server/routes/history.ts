@@ -2,6 +2,7 @@
 // read, the jacket-edit setting, and (demo mode) the control path that bends both for tests.
 // Values are display texts, as the real server joins its option lists: names, not ids.
 import { controlError, json, readJson, refuse } from '../http';
+import type { ApplicantRecords, BiodataRecord, PekerjaanRecord } from '../records';
 import type { Applicant, JsonValue } from '../seed';
 import { CONTROL_BASE } from './demo';
 import { api, type RouteKit } from './kit';
@@ -191,10 +192,54 @@ const EMPTY = Object.fromEntries(HISTORY_KEYS.map((k) => [k, null])) as HistoryR
 const overrides = new WeakMap<Applicant, Partial<HistoryRecord>>();
 const jaketSettings = new WeakMap<Applicant, JsonValue>();
 
-/** The applicant's record: the seeded one, else all null; then what the control path set. */
+/** Names joined into one line, or null when a list gave no name for one of them. */
+function joined(parts: Array<string | null>, separator = ', '): string | null {
+  return parts.some((p) => p === null) ? null : parts.join(separator);
+}
+
+function fromBiodata(b: BiodataRecord): Partial<HistoryRecord> {
+  return {
+    nik: b.nik,
+    npwp: b.npwp,
+    nm_jen_kel: b.nm_jen_kel,
+    nm_agm: b.nm_agm,
+    t_lhr: b.t_lhr,
+    alamat: `${b.alm}, Blok ${b.blok_rmh}, No ${b.no_rmh}, RT ${b.rt}/RW ${b.rw}`,
+    no_jaket: b.no_jaket,
+    nm_jns_tinggal: b.nm_jns_tinggal,
+    telp: b.telp,
+    prkokekoke: joined([b.nm_provinsi, b.nm_kota_kab, b.nm_kecamatan, b.kodepos_kelurahan]),
+    nm_kebutuhan_khusus: b.nm_kebutuhan_khusus,
+    // The card number only stands beside the status of a holder.
+    no_status_kps: b.p_kps === '1' ? joined([b.nm_kps_status, b.no_kps], ' - ') : b.nm_kps_status,
+  };
+}
+
+function fromPekerjaan(p: PekerjaanRecord): Partial<HistoryRecord> {
+  const working = p.pkjn === '1';
+  const company = Object.fromEntries(COMPANY_KEYS.map((k) => [k, working ? p[k] : '-']));
+  return { pkjn: p.pkjn, nm_pkjn: p.nm_pkjn, ...company };
+}
+
+/** The history keys that the forms of steps 11 to 14 saved. */
+export function fromRecords(records: ApplicantRecords | undefined): Partial<HistoryRecord> {
+  return {
+    ...(records?.biodata && fromBiodata(records.biodata)),
+    ...(records?.pekerjaan && fromPekerjaan(records.pekerjaan)),
+  };
+}
+
+/**
+ * The applicant's record: the seeded one (else all null), what the step forms saved over it,
+ * then what the control path set.
+ */
 export function historyOf(applicant: Applicant): HistoryRecord {
   const email = typeof applicant.profile.email === 'string' ? applicant.profile.email : '';
-  return { ...(SEEDED[email] ?? EMPTY), ...overrides.get(applicant) };
+  return {
+    ...(SEEDED[email] ?? EMPTY),
+    ...fromRecords(applicant.records),
+    ...overrides.get(applicant),
+  };
 }
 
 const isHistoryKey = (k: string): k is HistoryKey => (HISTORY_KEYS as readonly string[]).includes(k);
