@@ -8,6 +8,7 @@ import { HTTPException } from 'hono/http-exception';
 import { controlGuard, limitBody } from './guard';
 import { controlError, MalformedBody, refuse } from './http';
 import { authProfileRoutes } from './routes/auth_profile';
+import { biodataRoutes } from './routes/biodata';
 import { contentRoutes } from './routes/content';
 import { CONTROL_BASE, controlRoutes, outsideRoutes } from './routes/demo';
 import { fallback, folderRoutes } from './routes/files';
@@ -43,6 +44,7 @@ export function createApp(options: DemoOptions): DemoApp {
   const kit = routeKit(app, state);
   authProfileRoutes(kit);
   stepRoutes(kit);
+  biodataRoutes(kit);
   syaratRoutes(kit);
   ujianRoutes(kit);
   optionRoutes(kit);
