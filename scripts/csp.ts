@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 export const LOADED_SETTINGS = [
   'VITE_API_ORIGIN',
   'VITE_CONTENT_ORIGIN',
+  'VITE_WEB_ORIGIN',
   'VITE_PDF_HOST_2',
   'VITE_IP_ECHO_URL',
   'VITE_REACHABILITY_URL',

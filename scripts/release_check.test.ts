@@ -11,6 +11,7 @@ const run = promisify(execFile);
 const good: Record<string, string> = {
   VITE_API_ORIGIN: 'https://api.example.ac.id',
   VITE_CONTENT_ORIGIN: 'https://konten.example.ac.id',
+  VITE_WEB_ORIGIN: 'https://example.ac.id',
   VITE_PAYMENT_SECRET: 'real-secret',
   VITE_PUSH_APP_ID: '00000000-real-app-id',
   VITE_STORE_URL: 'https://play.google.com/store/apps/details?id=id.ac.velqa.pmb',

@@ -19,6 +19,7 @@ import { optionRoutes } from './routes/options';
 import { stepRoutes } from './routes/steps';
 import { syaratRoutes } from './routes/syarat';
 import { ujianRoutes } from './routes/ujian';
+import { uploadRoutes } from './routes/uploads';
 import { DemoState } from './state';
 
 export { DemoState };
@@ -46,6 +47,7 @@ export function createApp(options: DemoOptions): DemoApp {
   stepRoutes(kit);
   biodataRoutes(kit);
   syaratRoutes(kit);
+  uploadRoutes(kit, options.demoMode);
   ujianRoutes(kit);
   optionRoutes(kit);
   contentRoutes(kit);

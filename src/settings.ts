@@ -36,6 +36,8 @@ export const settings = {
   /** National student-number and school-number search sites. */
   nisnSearchUrl: read('VITE_NISN_SEARCH_URL') ?? `${apiOrigin}/demo/nisn`,
   npsnSearchUrl: read('VITE_NPSN_SEARCH_URL') ?? `${apiOrigin}/demo/npsn`,
+  /** The university's web host (the API host's domain), where the e-student card's background lies. */
+  webOrigin: trimSlash(read('VITE_WEB_ORIGIN') ?? apiOrigin),
   /** The further host of the re-registration page's payment-instruction PDF. */
   pdfHost2: trimSlash(read('VITE_PDF_HOST_2') ?? `${apiOrigin}/demo/pdf2`),
   /** The outside financing partner's page. */

@@ -2,7 +2,7 @@ import { apiUrl } from '../constants';
 import { Api } from '../helpers/api';
 import { ServerRefusedException } from '../helpers/app_exception';
 import { HttpStatusException, NoTokenException } from '../helpers/failure';
-import { httpRequest, type FormBody } from '../helpers/http';
+import { httpRequest, type FormBody, type MultipartFile } from '../helpers/http';
 import { ReplyFormatException } from '../model/reply_format';
 import { UserInfo } from '../helpers/user_info';
 import type { Envelope } from '../model/envelope';
@@ -70,7 +70,7 @@ export interface DirectOptions {
 export type DirectRequest =
   | { method: 'GET'; url: string }
   | { method: 'POST'; url: string; form: FormBody }
-  | { method: 'POST'; url: string; multipart: { fields: FormBody } };
+  | { method: 'POST'; url: string; multipart: { fields: FormBody; files?: Record<string, MultipartFile> } };
 
 /**
  * The road of the endpoints that the pages call without the REST layer: a 200 reply's body goes to

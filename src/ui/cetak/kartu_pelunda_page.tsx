@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { KARTU_MEMBERS, KartuJadwalPage } from './kartu_jadwal_page';
 
 export function KartuPelundaPage() {
-  return <PlaceholderPage name="KartuPelundaPage" title="Kartu Pelunda" />;
+  return <KartuJadwalPage member={KARTU_MEMBERS.pelunda} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { KARTU_MEMBERS, KartuJadwalPage } from './kartu_jadwal_page';
 
 export function KartuTorviPage() {
-  return <PlaceholderPage name="KartuTorviPage" title="Kartu Torvi" />;
+  return <KartuJadwalPage member={KARTU_MEMBERS.torvi} />;
 }

@@ -9,11 +9,14 @@ export function StepHeader({
   step,
   title,
   titleSize = 24,
+  caption,
 }: {
-  step: number | string;
+  step?: number | string;
   title: string;
   /** A few step pages draw a smaller title. */
   titleSize?: number;
+  /** Another text in the place of "Step n" (the document update pages). */
+  caption?: string;
 }) {
   return (
     <Box
@@ -29,7 +32,7 @@ export function StepHeader({
         mb: sz(15),
       }}
     >
-      <Typography sx={{ color: Palette.white, fontSize: fs(14) }}>{`Step ${step}`}</Typography>
+      <Typography sx={{ color: Palette.white, fontSize: fs(14) }}>{caption ?? `Step ${step}`}</Typography>
       <Typography component="h2" sx={{ color: Palette.white, fontSize: fs(titleSize), fontWeight: 600 }}>
         {title}
       </Typography>

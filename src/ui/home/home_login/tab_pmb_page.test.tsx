@@ -69,14 +69,18 @@ async function open(s: Serve = {}, token: string | null = TOKEN) {
 
 const loaded = () => screen.findByTestId('tab-pmb');
 const doneSegments = () => screen.getByTestId('step-ring').querySelectorAll('path[data-done="true"]').length;
-const placeholder = () => screen.findByTestId('placeholder');
+/** The top page's name: pages that mark their root with it, or a stand-in showing it. */
+const topPage = () =>
+  [...document.querySelectorAll('[data-page]')].pop()?.getAttribute('data-page') ??
+  screen.queryByTestId('placeholder')?.textContent ??
+  '';
 /** The entrance test is a real page: before its replies it is an empty view. */
 const opened = async (page: string) =>
   page === 'UjianSaringanPage'
     ? expect(await screen.findByTestId('ujian-empty')).toBeInTheDocument()
     : page === 'HistoriPendaftaranPage'
       ? expect(await screen.findByRole('tablist', { name: 'Histori Pendaftaran' })).toBeInTheDocument()
-      : expect(await placeholder()).toHaveTextContent(page);
+      : await waitFor(() => expect(topPage()).toContain(page));
 
 let net: ReturnType<typeof fakeNetwork>;
 let log: MockInstance<typeof console.log>;

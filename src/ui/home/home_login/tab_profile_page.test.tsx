@@ -332,8 +332,8 @@ describe('photo and camera badge', () => {
     const { store } = await open();
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Ubah Foto' }));
-    expect(await screen.findByText('Upload Data Foto Diri')).toBeInTheDocument();
-    expect(screen.getByTestId('placeholder')).toHaveTextContent('FotoUpdatePage');
+    expect(await screen.findByText('Perbarui Dokumen')).toBeInTheDocument();
+    expect(document.querySelector('[data-page="FotoUpdatePage"]')).not.toBeNull();
     expect(store.getRoutes().map((r) => r.kind)).toEqual(['page', 'page']);
     // Back shows the tab as it was.
     act(() => void store.back());

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { UploadPage } from './upload_page';
+import { FIRST_UPLOADS } from './upload_members';
 
 export function AkteLahirPage() {
-  return <PlaceholderPage name="AkteLahirPage" title="Upload Data Akte Lahir" />;
+  return <UploadPage member={FIRST_UPLOADS.akteLahir} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { StoredUpdatePage } from './update_page';
+import { STORED_UPDATES } from './upload_members';
 
 export function AkteLahirUpdatePage() {
-  return <PlaceholderPage name="AkteLahirUpdatePage" title="Upload Data Akte Lahir" />;
+  return <StoredUpdatePage member={STORED_UPDATES.akteLahir} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { UploadPage } from './upload_page';
+import { FIRST_UPLOADS } from './upload_members';
 
 export function FotoKTPPage() {
-  return <PlaceholderPage name="FotoKTPPage" title="Upload Data Foto Diri Memegang KTP" />;
+  return <UploadPage member={FIRST_UPLOADS.fotoKtp} />;
 }

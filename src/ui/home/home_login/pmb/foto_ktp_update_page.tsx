@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { StoredUpdatePage } from './update_page';
+import { STORED_UPDATES } from './upload_members';
 
 export function FotoKTPUpdatePage() {
-  return <PlaceholderPage name="FotoKTPUpdatePage" title="Upload Data Foto Diri Memegang KTP" />;
+  return <StoredUpdatePage member={STORED_UPDATES.fotoKtp} />;
 }

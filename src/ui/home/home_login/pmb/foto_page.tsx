@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { UploadPage } from './upload_page';
+import { FIRST_UPLOADS } from './upload_members';
 
 export function FotoPage() {
-  return <PlaceholderPage name="FotoPage" title="Upload Data Foto Diri" />;
+  return <UploadPage member={FIRST_UPLOADS.foto} />;
 }

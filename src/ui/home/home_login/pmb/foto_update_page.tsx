@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { FotoUpdateForm } from './update_page';
+import { FOTO_UPDATE } from './upload_members';
 
 export function FotoUpdatePage() {
-  return <PlaceholderPage name="FotoUpdatePage" title="Upload Data Foto Diri" />;
+  return <FotoUpdateForm look={FOTO_UPDATE} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { UploadPage } from './upload_page';
+import { FIRST_UPLOADS } from './upload_members';
 
 export function IjazahPage() {
-  return <PlaceholderPage name="IjazahPage" title="Upload Data Ijazah" />;
+  return <UploadPage member={FIRST_UPLOADS.ijazah} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { StoredUpdatePage } from './update_page';
+import { STORED_UPDATES } from './upload_members';
 
 export function IjazahUpdatePage() {
-  return <PlaceholderPage name="IjazahUpdatePage" title="Upload Data Ijazah" />;
+  return <StoredUpdatePage member={STORED_UPDATES.ijazah} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { UploadPage } from './upload_page';
+import { FIRST_UPLOADS } from './upload_members';
 
 export function KartuKeluargaPage() {
-  return <PlaceholderPage name="KartuKeluargaPage" title="Upload Data Kartu Keluarga" />;
+  return <UploadPage member={FIRST_UPLOADS.kartuKeluarga} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { StoredUpdatePage } from './update_page';
+import { STORED_UPDATES } from './upload_members';
 
 export function KartuKeluargaUpdatePage() {
-  return <PlaceholderPage name="KartuKeluargaUpdatePage" title="Upload Data Kartu Keluarga" />;
+  return <StoredUpdatePage member={STORED_UPDATES.kartuKeluarga} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { UploadPage } from './upload_page';
+import { FIRST_UPLOADS } from './upload_members';
 
 export function KtpPage() {
-  return <PlaceholderPage name="KtpPage" title="Upload Data KTP" />;
+  return <UploadPage member={FIRST_UPLOADS.ktp} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { StoredUpdatePage } from './update_page';
+import { STORED_UPDATES } from './upload_members';
 
 export function KTPUpdatePage() {
-  return <PlaceholderPage name="KTPUpdatePage" title="Upload Data KTP" />;
+  return <StoredUpdatePage member={STORED_UPDATES.ktp} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { UploadPage } from './upload_page';
+import { FIRST_UPLOADS } from './upload_members';
 
 export function TranskripNilaiPage() {
-  return <PlaceholderPage name="TranskripNilaiPage" title="Upload Data Transkip Nilai" />;
+  return <UploadPage member={FIRST_UPLOADS.transkripNilai} />;
 }

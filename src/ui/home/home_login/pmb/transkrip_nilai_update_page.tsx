@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../../widget/placeholder_page';
+import { StoredUpdatePage } from './update_page';
+import { STORED_UPDATES } from './upload_members';
 
 export function TranskripNilaiUpdatePage() {
-  return <PlaceholderPage name="TranskripNilaiUpdatePage" title="Upload Data Transkip Nilai" />;
+  return <StoredUpdatePage member={STORED_UPDATES.transkripNilai} />;
 }
