@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
+import { firstFramePlugin } from './scripts/prerender.ts';
 
 export default defineConfig({
   // Relative paths so the built files load from the Android WebView's file origin.
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), firstFramePlugin()],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,

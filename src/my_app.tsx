@@ -1,9 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { OneSignalBloc } from './bloc/onesignal_bloc';
 import { UserInfo } from './helpers/user_info';
 import { HomeLoginPage, HomePage, LauncherPage, MyEktmPage, RegisterPage } from './pages';
 import { preloadPage } from './navigator/lazy_page';
+import { takeOverFirstFrame } from './launcher/first_frame';
 import { appPreferences } from './helpers/app_preferences';
 import { push } from './platform/push';
 import { settings } from './settings';
@@ -95,44 +96,64 @@ function Progress() {
   );
 }
 
-/** The application object: push set-up and the start decision, then the page in the home position. */
-export function MyApp() {
-  const [home, setHome] = useState<ReactNode>(<Progress />);
+/** The start decision: the page for the home position, its code already fetched. */
+export async function decideHome(): Promise<ReactNode> {
+  const isLogin = async (): Promise<ReactNode> => {
+    const user = new UserInfo();
+    const token = await user.getToken();
+    if (token === null) {
+      void user.logout();
+      return <HomePage />;
+    }
+    void update_id_onesignal();
+    return <HomeLoginPage />;
+  };
+  const startLaunching = async (): Promise<ReactNode> => {
+    const prefs = appPreferences;
+    const value = await prefs.getString('prefs_launching');
+    void prefs.remove('notif_app_setting');
+    if (value === 'Done') return isLogin();
+    // The launcher hands over to the landing page at once: its code is fetched meanwhile.
+    preloadPage(<HomePage />).catch(() => undefined);
+    return <LauncherPage />;
+  };
+  const home = await startLaunching().catch(() => <HomePage />);
+  // Fetched before it is shown, so no spinner shows in between.
+  await preloadPage(home).catch(() => undefined);
+  return home;
+}
+
+/** Push set-up and the start decision, as an application object starts them. */
+export function startApp(): Promise<ReactNode> {
+  void initPlatformState();
+  return decideHome();
+}
+
+/**
+ * The application object: push set-up and the start decision, then the page in the home position.
+ * Given `home`, the start was already made by whoever made this object (the entry, the launcher).
+ */
+export function MyApp({ home: decided }: { home?: ReactNode } = {}) {
+  const [home, setHome] = useState<ReactNode>(decided ?? <Progress />);
 
   useEffect(() => {
+    if (decided !== undefined) return;
     let mounted = true;
-    // The chosen page's code is fetched before it replaces the progress, so no spinner shows between.
-    const show = async (page: ReactNode) => {
-      await preloadPage(page).catch(() => undefined);
+    void startApp().then((page) => {
       if (mounted) setHome(page);
-    };
-
-    const isLogin = async () => {
-      const user = new UserInfo();
-      const token = await user.getToken();
-      if (token === null) {
-        void user.logout();
-        await show(<HomePage />);
-      } else {
-        void update_id_onesignal();
-        await show(<HomeLoginPage />);
-      }
-    };
-
-    const startLaunching = async () => {
-      const prefs = appPreferences;
-      const value = await prefs.getString('prefs_launching');
-      void prefs.remove('notif_app_setting');
-      if (value === 'Done') await isLogin();
-      else await show(<LauncherPage />);
-    };
-
-    void initPlatformState();
-    void startLaunching().catch(() => show(<HomePage />));
+    });
     return () => {
       mounted = false;
     };
+    // Once per application object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The page built into index.html gives way once this object's own page is on screen.
+  useEffect(() => {
+    const waiting = isValidElement(home) && (home.type === Progress || home.type === LauncherPage);
+    if (!waiting) takeOverFirstFrame();
+  }, [home]);
 
   return home;
 }

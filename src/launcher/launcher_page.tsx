@@ -39,8 +39,10 @@ export function LauncherPage() {
     await prefs.keys();
     void prefs.setString('prefs_launching', 'Done');
     // Loaded here rather than imported at the top: the application object itself opens this page.
-    const { MyApp } = await import('../my_app');
-    void nav.replace(<MyApp />);
+    // The fresh object's start is made before it replaces this page, so no progress shows between.
+    const { MyApp, startApp } = await import('../my_app');
+    const home = await startApp();
+    void nav.replace(<MyApp home={home} />);
   }, [nav]);
 
   useEffect(() => {

@@ -78,10 +78,13 @@ export function useNotifikasi(
         // The status is not looked at: every reply is drawn from its body.
         const count = await PesanInteraktifBloc.getUnreadCount(penerima, controller.signal);
         if (controller.signal.aborted) return;
-        setEvent({ kind: 'reply', count });
+        // The same reply again changes nothing: no render.
+        setEvent((prev) =>
+          prev?.kind === 'reply' && prev.count === count ? prev : { kind: 'reply', count },
+        );
       } catch (e) {
         if (controller.signal.aborted || failureOf(e).kind === 'aborted') return;
-        setEvent({ kind: 'error' });
+        setEvent((prev) => (prev?.kind === 'error' ? prev : { kind: 'error' }));
       }
       schedule();
     };

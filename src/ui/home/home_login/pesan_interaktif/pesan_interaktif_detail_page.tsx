@@ -117,7 +117,10 @@ export function PesanInteraktifDetailPage({
               // The jump comes before this reply's messages are drawn: the next cycle shows them.
               const list = listRef.current;
               if (list) list.scrollTop = list.scrollHeight;
-              setMessages(read.data);
+              // An unchanged thread keeps its list, so the page is not drawn again.
+              setMessages((prev) =>
+                prev !== undefined && JSON.stringify(prev) === JSON.stringify(read.data) ? prev : read.data,
+              );
             });
       await Promise.allSettled([profil, thread]);
     },

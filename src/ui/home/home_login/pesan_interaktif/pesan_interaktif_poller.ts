@@ -67,8 +67,12 @@ export function usePemohon() {
       const next = { ...pemohonRef.current };
       // With a value of the wrong type only the keys before it were read.
       for (const key of KEYS) if (Object.hasOwn(reading.values, key)) next[key] = reading.values[key] ?? '';
-      pemohonRef.current = next;
-      setPemohon(next);
+      // The same values again keep the same object: no render.
+      const same = KEYS.every((key) => next[key] === pemohonRef.current[key]);
+      if (!same) {
+        pemohonRef.current = next;
+        setPemohon(next);
+      }
       if (reading.loaded) console.log('UI Updated');
     },
     [alive, signal],
