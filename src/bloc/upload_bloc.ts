@@ -26,7 +26,13 @@ const startsWith = (bytes: Uint8Array, magic: number[]) => magic.every((b, i) =>
  */
 export async function checkPicture(file: Blob): Promise<PictureCheck> {
   if (file.size > MAX_PICTURE_BYTES) return 'too-large';
-  const head = new Uint8Array(await file.slice(0, PNG.length).arrayBuffer());
+  let head: Uint8Array;
+  try {
+    head = new Uint8Array(await file.slice(0, PNG.length).arrayBuffer());
+  } catch {
+    // A file that can no longer be read cannot be sent either.
+    return 'not-jpeg-or-png';
+  }
   return startsWith(head, JPEG) || startsWith(head, PNG) ? 'ok' : 'not-jpeg-or-png';
 }
 
