@@ -16,6 +16,7 @@ import { historyRoutes } from './routes/history';
 import { routeKit } from './routes/kit';
 import { messageRoutes } from './routes/messages';
 import { optionRoutes } from './routes/options';
+import { paymentRoutes } from './routes/payments';
 import { stepRoutes } from './routes/steps';
 import { syaratRoutes } from './routes/syarat';
 import { ujianRoutes } from './routes/ujian';
@@ -53,6 +54,8 @@ export function createApp(options: DemoOptions): DemoApp {
   contentRoutes(kit);
   messageRoutes(kit);
   folderRoutes(kit);
+  // Before the information folders: the bills' how-to-pay names share the root folder.
+  paymentRoutes(kit, options.demoMode);
   historyRoutes(kit, options.demoMode);
   if (options.demoMode) {
     outsideRoutes(kit);

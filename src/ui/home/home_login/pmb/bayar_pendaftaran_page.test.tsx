@@ -194,6 +194,7 @@ describe('the payment form', () => {
     fireEvent.click(proses());
     await screen.findByText(T.payFailure);
     expect(screen.getByText('Sedang Proses, Mohon Tunggu ...')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Reset/ })).toBeNull();
     ok();
     await waitFor(() => expect(screen.queryByText('Sedang Proses, Mohon Tunggu ...')).toBeNull());
     expect(screen.queryByRole('button', { name: /Proses/ })).toBeNull();

@@ -227,12 +227,13 @@ function PaymentForm({ s, bill }: { s: BayarPendaftaranPageState; bill: BillPend
                 </>
               )}
             </WideButton>
-            {!s.busy && (
+            {/* Hidden while busy but keeping its room, so the form does not move under a second tap. */}
+            <Box aria-hidden={s.busy || undefined} sx={{ visibility: s.busy ? 'hidden' : 'visible' }}>
               <WideButton color={Palette.grey} onClick={s.reset}>
                 <RefreshIcon sx={{ mr: sz(8) }} />
                 Reset
               </WideButton>
-            )}
+            </Box>
           </Box>
         )}
       </Box>
