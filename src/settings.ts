@@ -46,6 +46,8 @@ export const settings = {
   ipEchoUrl: read('VITE_IP_ECHO_URL') ?? `${apiOrigin}/demo/ip/?format=`,
   /** A well-known address whose answer tells that the internet is reachable. */
   reachabilityUrl: read('VITE_REACHABILITY_URL') ?? `${apiOrigin}/demo/ping`,
+  /** The university's postal address on the campus pages: two lines. */
+  campusAddress: 'Jl. Kenari Raya No. 17, Senen, Jakarta Pusat 10430\nTelp. (021) 3100117',
   /** The application's version text, compared with the server's by plain equality. */
   appVersion: '4.0.3',
 } as const;

@@ -10,6 +10,34 @@ import { HomeBeritaList } from './home_berita_list';
 import { HomeSliderList } from './home_slider_list';
 import { PromoList } from './promo_list';
 
+// Stand-ins for the information pages with their titles: these tests check where the links lead.
+vi.mock('./info_pages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./info_pages')>();
+  const { PlaceholderPage } = await import('../../widget/placeholder_page');
+  const titles: Record<string, string> = {
+    KampusPage: 'Kampus',
+    FakultasPage: 'Fakultas',
+    PerkuliahanPage: 'Perkuliahan',
+    PanduanPage: 'Prosedur',
+    SyaratPage: 'Syarat & Ketentuan Daftar',
+    RelasiPage: 'Relasi',
+    FasilitasPage: 'Fasilitas',
+    BiayaPage: 'Biaya Kuliah',
+    TanyaJawabPage: 'FAQ',
+    CaraBayarPage: 'Cara Bayar',
+    BeritaPage: 'BERITA',
+    PromoPage: 'PROMO',
+  };
+  return Object.fromEntries(
+    Object.keys(real).map((name) => [
+      name,
+      ({ item }: { item?: { konten_judul?: unknown } }) => (
+        <PlaceholderPage name={name} title={item ? String(item.konten_judul) : (titles[name] ?? name)} />
+      ),
+    ]),
+  );
+});
+
 const sliders = (n: number) =>
   Array.from({ length: n }, (_, i) => new Slider({ konten_gambar: `s${i + 1}.jpg` }));
 const dots = () => screen.queryAllByRole('button', { name: /^Gambar \d+$/ });

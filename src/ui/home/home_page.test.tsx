@@ -15,6 +15,34 @@ vi.mock('../../pages', async (importOriginal) => ({
   RegisterPage: () => <p data-testid="placeholder">RegisterPage</p>,
 }));
 
+// Stand-ins for the information pages with their titles: these tests check where the links lead.
+vi.mock('./info_pages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./info_pages')>();
+  const { PlaceholderPage } = await import('../../widget/placeholder_page');
+  const titles: Record<string, string> = {
+    KampusPage: 'Kampus',
+    FakultasPage: 'Fakultas',
+    PerkuliahanPage: 'Perkuliahan',
+    PanduanPage: 'Prosedur',
+    SyaratPage: 'Syarat & Ketentuan Daftar',
+    RelasiPage: 'Relasi',
+    FasilitasPage: 'Fasilitas',
+    BiayaPage: 'Biaya Kuliah',
+    TanyaJawabPage: 'FAQ',
+    CaraBayarPage: 'Cara Bayar',
+    BeritaPage: 'BERITA',
+    PromoPage: 'PROMO',
+  };
+  return Object.fromEntries(
+    Object.keys(real).map((name) => [
+      name,
+      ({ item }: { item?: { konten_judul?: unknown } }) => (
+        <PlaceholderPage name={name} title={item ? String(item.konten_judul) : (titles[name] ?? name)} />
+      ),
+    ]),
+  );
+});
+
 const item = (konten_judul: string, konten_gambar = 'x.jpg') => ({ konten_judul, konten_gambar });
 
 type Reply = { status?: number; body: JsonBodyType };

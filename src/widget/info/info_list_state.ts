@@ -20,6 +20,8 @@ export interface InfoListSource<T> {
   refresh?: 'rebuild' | 'reload';
   /** A request without a usable reply keeps the loading view; this only hears of it. */
   onNoReply?: (error: unknown) => void;
+  /** What a load after the first shows until its reply: the loading view, or the emptied list. */
+  reloadShows?: 'loading' | 'list';
 }
 
 /** The searched fields of a content item: title, description, then the hidden parameter. */
@@ -71,15 +73,17 @@ export function useInfoListState<T>(source: InfoListSource<T>) {
   const [items, setItems] = useState<readonly T[]>([]);
   const [query, setQuery] = useState('');
   const [, setTick] = useState(0);
+  const loadedOnce = useRef(false);
 
   const fetchData = useCallback(async () => {
     const request = latest(signal());
-    const { fetchData: load, emptyReply = 'list', onStatus, onNoReply } = sourceRef.current;
-    setView('loading');
+    const { fetchData: load, emptyReply = 'list', onStatus, onNoReply, reloadShows } = sourceRef.current;
+    if (!loadedOnce.current || reloadShows !== 'list') setView('loading');
     setItems([]);
     try {
       const list = await load(request.signal);
       if (!alive() || !request.isCurrent()) return;
+      loadedOnce.current = true;
       setItems(list);
       setView(list.length === 0 && emptyReply === 'empty' ? 'empty' : 'list');
     } catch (e) {

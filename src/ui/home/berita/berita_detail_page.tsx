@@ -1,12 +1,138 @@
+import { Box, Divider, Typography } from '@mui/material';
+import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { useCallback, useEffect, useState } from 'react';
+import { InfoBloc } from '../../../bloc/info_bloc';
+import { fileUrl, kontenUrl, Palette } from '../../../constants';
+import { failureOf } from '../../../helpers/failure';
+import { somethingWentWrong } from '../../../helpers/status_log';
+import { formatTglIndo2 } from '../../../helpers/tglindo';
+import { usePageScope } from '../../../hooks/use_page_scope';
 import type { Berita } from '../../../model/berita';
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { displayText } from '../../../model/server_text';
+import { useNavigator } from '../../../navigator/navigator';
+import { openExternal } from '../../../platform/external';
+import { fs, sz } from '../../../theme/scale';
+import {
+  DetailBodyText,
+  DetailFrame,
+  htmlWhenPresent,
+  useReadCounter,
+} from '../../../widget/info/info_detail';
+// Through the lazy page table, so the list and its detail page do not import each other.
+import { BeritaPage } from '../info_pages';
 
-export function BeritaDetailPage({ item }: { item: Berita }) {
-  // The real page has no app bar; until it comes, the bar carries the item's title.
+const countRead = (item: Berita, signal: AbortSignal) => InfoBloc.kontenDibaca(item, signal);
+
+/** Links in a news text open outside the app, web links only. */
+const openLink = (url: string) => void openExternal(url, ['https', 'http']);
+
+/** Reads "/ssh/info" at the API host's root; nothing on the page shows it. */
+function useFetchJudulInfo() {
+  const { alive, signal } = usePageScope();
+  const [, setTick] = useState(0);
+  return useCallback(async () => {
+    try {
+      await InfoBloc.judulInfoRoot(signal());
+      if (!alive()) return;
+      setTick((n) => n + 1);
+      console.log('UI Updated');
+    } catch (e) {
+      const f = failureOf(e);
+      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
+    }
+  }, [alive, signal]);
+}
+
+/** The header picture whole, in a dialog that a tap outside closes. */
+function PictureDialog({ src }: { src: string | null }) {
   return (
-    <PlaceholderPage
-      name="BeritaDetailPage"
-      title={typeof item.konten_judul === 'string' ? item.konten_judul : 'Berita'}
+    <Box
+      component="img"
+      src={src ?? undefined}
+      alt=""
+      data-testid="berita-picture"
+      sx={{ display: 'block', maxWidth: '100%', maxHeight: '80vh', objectFit: 'contain' }}
     />
+  );
+}
+
+/** One news item; its back square brings a fresh news list. */
+export function BeritaDetailPage({ item }: { item: Berita }) {
+  const nav = useNavigator();
+  const FetchJudulInfo = useFetchJudulInfo();
+  const KontenDibaca = useReadCounter(item, countRead);
+  useEffect(() => {
+    void FetchJudulInfo();
+    void KontenDibaca();
+  }, [FetchJudulInfo, KontenDibaca]);
+  const picture = fileUrl(kontenUrl(Palette.sUrlBerita), item.konten_gambar);
+  const icon = { fontSize: 16, color: Palette.secondary };
+  return (
+    <DetailFrame
+      picture={picture}
+      onPictureTap={() => void nav.showDialog(<PictureDialog src={picture} />, { tapOutsideCloses: true })}
+      onBack={() => void nav.replace(<BeritaPage />)}
+      backColor={Palette.blackktm}
+      scroll={false}
+    >
+      <Box
+        data-testid="konten-detail"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: sz(260),
+          bottom: 0,
+          overflowY: 'auto',
+          px: sz(20),
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            color: Palette.secondary,
+            bgcolor: 'rgba(2, 154, 220, 0.1)',
+            borderRadius: sz(8),
+            px: sz(10),
+            py: sz(2),
+            fontSize: fs(12),
+          }}
+        >
+          Berita
+        </Box>
+        <Typography
+          component="h1"
+          sx={{
+            mt: sz(8),
+            fontWeight: 700,
+            fontSize: fs(18),
+            color: Palette.black,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {displayText(item.konten_judul)}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: sz(4), my: sz(8), fontSize: fs(12) }}>
+          <CalendarTodayOutlinedIcon sx={icon} />
+          <Typography component="span" sx={{ fontSize: fs(12) }}>
+            {formatTglIndo2(displayText(item.konten_tgl)) ?? ''}
+          </Typography>
+          <VisibilityIcon sx={{ ...icon, ml: sz(15) }} />
+          <Typography component="span" sx={{ fontSize: fs(12) }}>
+            {`${displayText(item.konten_read)}x dilihat`}
+          </Typography>
+        </Box>
+        <Divider />
+        <Box sx={{ py: sz(10) }}>
+          <DetailBodyText
+            body={htmlWhenPresent(item)}
+            onLink={openLink}
+            sx={{ color: '#424242', fontSize: fs(14) }}
+          />
+        </Box>
+      </Box>
+    </DetailFrame>
   );
 }

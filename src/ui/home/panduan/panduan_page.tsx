@@ -1,5 +1,32 @@
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { InfoBloc } from '../../../bloc/info_bloc';
+import { kontenUrl, Palette } from '../../../constants';
+import { formatTglIndo2 } from '../../../helpers/tglindo';
+import type { Konten } from '../../../model/konten';
+import { sz } from '../../../theme/scale';
+import { InfoListPage, ListHeading, type InfoListConfig } from '../../../widget/info/info_list';
+import { kontenFields } from '../../../widget/info/info_list_state';
+import { KontenCard, kontenFace, tglText } from '../../../widget/info/konten_card';
+import { ProsedurDetailPage } from './prosedur_detail_page';
 
+const date = tglText(formatTglIndo2);
+
+const CONFIG: InfoListConfig<Konten> = {
+  title: 'Prosedur',
+  heading: <ListHeading>PROSEDUR</ListHeading>,
+  listLabel: 'Daftar Prosedur',
+  frame: { height: sz(550) },
+  fetchData: (signal) => InfoBloc.kontenList('panduan_all', 'PMB', signal),
+  // Another status shows the empty list, without a message.
+  onStatus: 'list',
+  searchFields: kontenFields,
+  item: (item, { open }) => (
+    <KontenCard face={kontenFace(item, kontenUrl(Palette.sUrlPanduan), date)} onTap={open} />
+  ),
+  // The list gives way to the procedure; its back square brings a fresh list.
+  onTap: (item, nav) => void nav.replace(<ProsedurDetailPage item={item} />),
+};
+
+/** The guides of the admission: "Prosedur". */
 export function PanduanPage() {
-  return <PlaceholderPage name="PanduanPage" title="Prosedur" />;
+  return <InfoListPage config={CONFIG} />;
 }

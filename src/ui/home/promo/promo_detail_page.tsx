@@ -1,12 +1,29 @@
+import { useEffect } from 'react';
+import { apiUrl, fileUrl, Palette } from '../../../constants';
 import type { Promo } from '../../../model/promo';
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { useNavigator } from '../../../navigator/navigator';
+import { htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
+// Through the lazy page table, so the list and its detail page do not import each other.
+import { PromoPage } from '../info_pages';
+import { countPromoRead, useFetchJudulPromo } from './promo_state';
 
+/** One promotion in full; its back square brings a fresh promotion list. */
 export function PromoDetailPage({ item }: { item: Promo }) {
-  // The real page has no app bar; until it comes, the bar carries the item's title.
+  const nav = useNavigator();
+  const FetchJudulPromo = useFetchJudulPromo();
+  useEffect(() => {
+    void FetchJudulPromo();
+  }, [FetchJudulPromo]);
   return (
-    <PlaceholderPage
-      name="PromoDetailPage"
-      title={typeof item.konten_judul === 'string' ? item.konten_judul : 'PROMO'}
+    <InfoDetailPage
+      config={{
+        item,
+        readCounter: countPromoRead,
+        picture: fileUrl(apiUrl(Palette.sUrlPromo), item.konten_gambar),
+        body: htmlWhenPresent(item),
+        onBack: () => void nav.replace(<PromoPage />),
+        backColor: '#000',
+      }}
     />
   );
 }

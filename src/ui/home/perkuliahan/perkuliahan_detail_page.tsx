@@ -1,0 +1,26 @@
+import { InfoBloc } from '../../../bloc/info_bloc';
+import { fileUrl, kontenUrl, Palette } from '../../../constants';
+import type { Konten } from '../../../model/konten';
+import { useNavigator } from '../../../navigator/navigator';
+import { htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
+// Through the lazy page table, so the list and its detail page do not import each other.
+import { PerkuliahanPage } from '../info_pages';
+
+const countRead = (item: Konten, signal: AbortSignal) => InfoBloc.kontenDibaca(item, signal);
+
+/** One academic-information item in full; its back square brings a fresh list. */
+export function PerkuliahanDetailPage({ item }: { item: Konten }) {
+  const nav = useNavigator();
+  return (
+    <InfoDetailPage
+      config={{
+        item,
+        readCounter: countRead,
+        picture: fileUrl(kontenUrl(Palette.sUrlPerkuliahan), item.konten_gambar),
+        body: htmlWhenPresent(item),
+        onBack: () => void nav.replace(<PerkuliahanPage />),
+        backColor: Palette.blackktm,
+      }}
+    />
+  );
+}
