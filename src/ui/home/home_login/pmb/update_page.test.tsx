@@ -291,6 +291,23 @@ describe('the six stored-document pages', () => {
     expect(previews.count).toBe(2);
   });
 
+  it('a pull redraws after its wait and asks for nothing; the picked picture stays', async () => {
+    const { previews } = open(<KTPUpdatePage />);
+    await screen.findByText(STORED_NOTE);
+    fireEvent.click(screen.getByRole('button', { name: 'Perbarui Dokumen' }));
+    await pickAndAccept(1000);
+    const scroller = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 10 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 200 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(await screen.findByTestId('refresh-indicator')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull(), { timeout: 2000 });
+    expect(previews.count).toBe(1);
+    expect(screen.getByTestId('picked-preview')).toHaveAttribute('src', 'blob:test/baru.jpg');
+    expect(button('Simpan')).toBeInTheDocument();
+  });
+
   it('a 400 upload shows the failure text and "Simpan" again', async () => {
     serveUpload(() => HttpResponse.json({}, { status: 400 }));
     open(<IjazahUpdatePage />);
