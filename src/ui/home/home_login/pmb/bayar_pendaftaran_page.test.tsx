@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../settings';
 import { TEST_TOKEN } from '../../../../test/fixtures';
 import {
@@ -14,8 +14,11 @@ import {
 import { server } from '../../../../test/msw';
 import { renderPage } from '../../../../test/render_app';
 import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
+import { loadPdf } from '../../../../widget/pdf_loader';
 import { BayarPendaftaranPage } from './bayar_pendaftaran_page';
 import { BAYAR_PENDAFTARAN_TEXTS as T, screenOf, shortName } from './bayar_pendaftaran_page_state';
+
+vi.mock('../../../../widget/pdf_loader', () => ({ loadPdf: vi.fn(() => new Promise(() => undefined)) }));
 
 const GATEWAY = 'https://api.test/rest-api/payment_gateway_api/public';
 const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
@@ -320,5 +323,14 @@ describe('the virtual-account screen', () => {
     await waitFor(() => expect(store.getRoutes()).toHaveLength(3));
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(cancel.count).toBe(0);
+  });
+
+  it('"Cara Bayar" opens the viewer on the bill\'s file in the folder at the host root', async () => {
+    open({ bill: ISSUED });
+    fireEvent.click(await screen.findByRole('button', { name: /Cara Bayar/ }));
+    await waitFor(() => expect(loadPdf).toHaveBeenCalled());
+    expect(vi.mocked(loadPdf).mock.calls.at(-1)![0]).toBe(
+      'https://api.test/pdf_cara_bayar/cara_bayar_bni.pdf',
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard, fakeClipboard, setClipboard } from '../../../../platform/clipboard';
 import { setExternalOpener } from '../../../../platform/external';
 import { memoryFiles, setFiles, type ReadableFiles } from '../../../../platform/files';
@@ -10,6 +10,7 @@ import { heldReply, serveApi, type Serving } from '../../../../test/handlers';
 import { server } from '../../../../test/msw';
 import { renderPage } from '../../../../test/render_app';
 import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
+import { loadPdf } from '../../../../widget/pdf_loader';
 import { DaftarUlangPage } from './daftar_ulang_page';
 import {
   DAFTAR_ULANG_TEXTS as T,
@@ -18,6 +19,8 @@ import {
   RECORD_KEYS,
   type RecordKey,
 } from './daftar_ulang_page_state';
+
+vi.mock('../../../../widget/pdf_loader', () => ({ loadPdf: vi.fn(() => new Promise(() => undefined)) }));
 
 const GATEWAY = 'https://api.test/rest-api/payment_gateway_api/public';
 const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
@@ -449,5 +452,15 @@ describe('the underpayment box', () => {
     const box = screen.getByTestId('underpayment-box');
     expect(within(box).queryByText(/Nomor Virtual Akun/)).toBeNull();
     expect(within(box).getByRole('button', { name: /Simpan/ })).toBeInTheDocument();
+  });
+
+  it('"Cara Bayar" opens the remainder\'s file from the API host, not the second host', async () => {
+    open({ ...GOPAY_201, kurang_bayar_cara_bayar_pdf: 'cara_bayar_gopay.pdf' });
+    await waitFor(() => expect(pdfAsked).toHaveLength(1));
+    fireEvent.click(await screen.findByRole('button', { name: /Cara Bayar/ }));
+    await waitFor(() => expect(loadPdf).toHaveBeenCalled());
+    expect(vi.mocked(loadPdf).mock.calls.at(-1)![0]).toBe(
+      'https://api.test/pdf_cara_bayar/cara_bayar_gopay.pdf',
+    );
   });
 });
