@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type DemoApp } from './app';
 import { demoClient, tokenOf } from './test_client';
-import { NOT_A_PDF } from './routes/syarat';
+import { NOT_A_PDF, SYARAT_TGL } from './routes/syarat';
 
 const API = '/rest-api/m_pmb_velqa';
 
@@ -20,7 +20,8 @@ const profileOf = async (token: string) => json(await get(`${API}/profil/${token
 
 describe('the terms files', () => {
   it('names a PDF for each programme, each a whole PDF file in the folder', async () => {
-    const names = await json(await get(`${API}/syarat_ketentuan_all`));
+    const { tgl, ...names } = await json(await get(`${API}/syarat_ketentuan_all`));
+    expect(tgl).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/);
     expect(Object.keys(names).sort()).toEqual(['sk_d3', 'sk_s1', 'sk_s2', 'sk_st']);
     for (const name of Object.values(names)) {
       const res = await get(`${API}/pdf_syarat_ketentuan/${String(name)}`);
@@ -64,6 +65,7 @@ describe('the terms files', () => {
       sk_s1: '../../x.pdf',
       sk_s2: 'sk_strata_2.pdf',
       sk_st: NOT_A_PDF,
+      tgl: SYARAT_TGL,
     });
     expect((await control('syarat', { sk_s3: 'x.pdf' })).status).toBe(400);
     await control('reset', {});

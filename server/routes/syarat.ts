@@ -7,6 +7,9 @@ import { SYARAT_KETENTUAN } from '../seed';
 import { api, type RouteKit } from './kit';
 import { saveOf } from './steps';
 
+/** When the terms were last changed. */
+export const SYARAT_TGL = '2025-01-06 08:00:00';
+
 /** A name in the folder whose body is an error page, not a PDF, though it answers 200. */
 export const NOT_A_PDF = 'sk_dalam_perbaikan.pdf';
 
@@ -64,7 +67,7 @@ export function isMultipart(c: Context): boolean {
 
 export function syaratRoutes({ state, endpoint }: RouteKit): void {
   endpoint('syarat_ketentuan_all', 'GET', api('syarat_ketentuan_all'), () =>
-    json({ ...state.syaratKetentuan }),
+    json({ ...state.syaratKetentuan, tgl: SYARAT_TGL }),
   );
 
   endpoint('pdf_syarat_ketentuan', 'GET', api('pdf_syarat_ketentuan/:name'), folderReply);

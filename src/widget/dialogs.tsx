@@ -2,8 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Palette } from '../constants';
 import { useNavigator, type Navigator } from '../navigator/navigator';
-import { openExternal } from '../platform/external';
-import { settings } from '../settings';
+import { redirectPlaystore } from './store_page';
 import { fs, sz } from '../theme/scale';
 import { asset } from './assets';
 
@@ -227,7 +226,7 @@ export function UpdateInfoDialog({ description = UPDATE_TEXT }: { description?: 
       description={description}
       scaled
     >
-      <DialogButton color={Palette.info} onClick={() => void openExternal(settings.storeUrl)}>
+      <DialogButton color={Palette.info} onClick={() => void redirectPlaystore()}>
         OK
       </DialogButton>
     </ResultFrame>

@@ -3,7 +3,7 @@ import FirstPageIcon from '@mui/icons-material/FirstPage';
 import LastPageIcon from '@mui/icons-material/LastPage';
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fileUrl, Palette } from '../constants';
 import { CoreAppbar } from './core_appbar';
 import { loadPdf, type PdfDocument } from './pdf_loader';
@@ -23,6 +23,39 @@ export function PDFViewPage({
   fileName: string;
   title: string;
 }) {
+  // baseUrl ends with "/"; fileUrl puts one between folder and name.
+  const url = fileUrl(baseUrl.replace(/\/$/, ''), fileName);
+  return (
+    <PdfDocumentPage
+      url={url}
+      title={`PANDUAN ${title.toUpperCase()}`}
+      titleSize={16}
+      backgroundColor={Palette.primary}
+      foregroundColor={Palette.white}
+    />
+  );
+}
+
+/**
+ * A PDF document full screen under an app bar: a blank page without a bar until it has loaded (a
+ * document that cannot be loaded, or no URL, leaves it blank); `overlay` lies over the viewer's
+ * top-left corner.
+ */
+export function PdfDocumentPage({
+  url,
+  title,
+  titleSize,
+  backgroundColor,
+  foregroundColor,
+  overlay,
+}: {
+  url: string | null;
+  title: string;
+  titleSize: number;
+  backgroundColor: string;
+  foregroundColor: string;
+  overlay?: ReactNode;
+}) {
   const [document, setDocument] = useState<PdfDocument | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [page, setPage] = useState(1);
@@ -32,8 +65,6 @@ export function PDFViewPage({
   const { alive } = usePageScope();
 
   useEffect(() => {
-    // baseUrl ends with "/"; fileUrl puts one between folder and name.
-    const url = fileUrl(baseUrl.replace(/\/$/, ''), fileName);
     if (url === null) return;
     let doc: PdfDocument | null = null;
     const loadDocument = async () => {
@@ -48,7 +79,7 @@ export function PDFViewPage({
     };
     void loadDocument();
     return () => doc?.destroy();
-  }, [baseUrl, fileName, alive]);
+  }, [url, alive]);
 
   useEffect(() => {
     if (!document || !canvasRef.current) return;
@@ -62,10 +93,10 @@ export function PDFViewPage({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CoreAppbar
-        title={`PANDUAN ${title.toUpperCase()}`}
-        titleSize={16}
-        backgroundColor={Palette.primary}
-        foregroundColor={Palette.white}
+        title={title}
+        titleSize={titleSize}
+        backgroundColor={backgroundColor}
+        foregroundColor={foregroundColor}
       />
       <Box ref={boxRef} sx={{ flex: 1, overflow: 'auto', position: 'relative', bgcolor: '#eee' }}>
         <Typography
@@ -85,6 +116,7 @@ export function PDFViewPage({
           {page}/{last}
         </Typography>
         <canvas ref={canvasRef} />
+        {overlay && <Box sx={{ position: 'absolute', left: 8, top: 8 }}>{overlay}</Box>}
       </Box>
       <Box
         sx={{

@@ -23,6 +23,7 @@ vi.mock('./tab_pmb_page', async () => {
 
 // The other tabs and the message page stand in by name: their own tests cover them.
 vi.mock('./tab_home_page', () => ({ TabHomePage: () => <p>TabHomePage</p> }));
+vi.mock('../catatan_rilis/catatan_rilis_page', () => ({ CatatanRilisPage: () => <p>CatatanRilisPage</p> }));
 vi.mock('./tab_hubungi_page', () => ({ TabHubungiPage: () => <p>TabHubungiPage</p> }));
 vi.mock('./tab_petunjuk_page', () => ({ TabPetunjukPage: () => <p>TabPetunjukPage</p> }));
 vi.mock('./tab_profile_page', () => ({ TabProfilePage: () => <p>TabProfilePage</p> }));

@@ -1,5 +1,38 @@
-import { PlaceholderPage } from '../../../widget/placeholder_page';
+import { Box } from '@mui/material';
+import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
+import AssignmentIcon from '@mui/icons-material/Assignment';
+import { Palette } from '../../../constants';
+import { CoreAppbar } from '../../../widget/core_appbar';
+import { InfoTabs } from '../../../widget/info_tabs';
+import { SyaratKetentuanInfoPage } from './syarat_ketentuan_info_page';
+import { SyaratPendaftaranPage } from './syarat_pendaftaran_page';
 
+/** The requirements: "Pendaftaran" and "Ketentuan", opening on the terms. */
 export function SyaratPage() {
-  return <PlaceholderPage name="SyaratPage" title="Syarat & Ketentuan Daftar" />;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
+      <CoreAppbar
+        title="Syarat & Ketentuan Daftar"
+        titleSize={16}
+        backgroundColor={Palette.background}
+        foregroundColor="#000"
+      />
+      <InfoTabs
+        label="Syarat & Ketentuan"
+        initial={1}
+        tabs={[
+          {
+            label: 'Pendaftaran',
+            icon: <AppRegistrationIcon sx={{ color: Palette.primary }} />,
+            page: () => <SyaratPendaftaranPage />,
+          },
+          {
+            label: 'Ketentuan',
+            icon: <AssignmentIcon sx={{ color: Palette.primary }} />,
+            page: () => <SyaratKetentuanInfoPage />,
+          },
+        ]}
+      />
+    </Box>
+  );
 }

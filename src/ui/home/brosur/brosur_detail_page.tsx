@@ -1,0 +1,82 @@
+import { ButtonBase } from '@mui/material';
+import DownloadIcon from '@mui/icons-material/Download';
+import { useCallback, useRef, useState } from 'react';
+import { FilesBloc } from '../../../bloc/files_bloc';
+import { kontenUrl, fileUrl, Palette } from '../../../constants';
+import { errorText } from '../../../helpers/app_exception';
+import { usePageScope } from '../../../hooks/use_page_scope';
+import type { Konten } from '../../../model/konten';
+import { displayText } from '../../../model/server_text';
+import { useNavigator } from '../../../navigator/navigator';
+import { PdfDocumentPage } from '../../../widget/pdf_view_page';
+import { DownloadDialog, DownloadProgress, fractionOf } from './download_progress';
+
+const brosurFolder = () => kontenUrl('brosur');
+
+/** One brochure in the viewer, with the download button over its corner. */
+export function BrosurDetailPage({ item }: { item: Konten }) {
+  const nav = useNavigator();
+  const { alive, signal } = usePageScope();
+  const [progress] = useState(() => new DownloadProgress());
+  // Held from the tap until this download's outcome: a second tap starts nothing.
+  const downloading = useRef(false);
+  const dialogOpen = useRef(false);
+
+  /**
+   * Saves the brochure under its base name in the download folder (the files service picks the
+   * device's folder); only a 200 PDF body is written, and an unsafe name requests nothing.
+   */
+  const startDownloading = useCallback(
+    async (onProgress: (received: number, total: number | undefined) => void) => {
+      try {
+        await FilesBloc.savePdf(brosurFolder(), item.konten_gambar, 'downloads', {
+          signal: signal(),
+          onProgress,
+        });
+        if (alive()) progress.set({ progress: 1, done: true });
+      } catch (e) {
+        if (alive()) console.log(`Exception ${errorText(e)}`);
+      }
+    },
+    [item, alive, signal, progress],
+  );
+
+  const onDownload = () => {
+    if (!downloading.current) {
+      downloading.current = true;
+      progress.set({ progress: 0, done: false });
+      void startDownloading((received, total) => {
+        if (alive()) progress.set({ progress: fractionOf(received, total), done: false });
+      }).finally(() => {
+        downloading.current = false;
+      });
+    }
+    if (!progress.get().done && !dialogOpen.current) {
+      dialogOpen.current = true;
+      void nav
+        .showDialog(<DownloadDialog progress={progress} />, { tapOutsideCloses: true, backCloses: true })
+        .finally(() => {
+          dialogOpen.current = false;
+        });
+    }
+  };
+
+  return (
+    <PdfDocumentPage
+      url={fileUrl(brosurFolder(), item.konten_gambar)}
+      title={displayText(item.konten_judul).toUpperCase()}
+      titleSize={14}
+      backgroundColor={Palette.white}
+      foregroundColor="#000"
+      overlay={
+        <ButtonBase
+          aria-label="Download"
+          onClick={onDownload}
+          sx={{ bgcolor: Palette.dangers, borderRadius: '8px', width: 40, height: 40 }}
+        >
+          <DownloadIcon sx={{ color: Palette.white }} />
+        </ButtonBase>
+      }
+    />
+  );
+}

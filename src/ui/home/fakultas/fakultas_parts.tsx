@@ -1,0 +1,229 @@
+import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Info2Bloc } from '../../../bloc/info2_bloc';
+import { apiRoot, apiUrl, fileUrl, Palette } from '../../../constants';
+import { failureOf } from '../../../helpers/failure';
+import { useLoader } from '../../../hooks/use_loader';
+import { usePageScope } from '../../../hooks/use_page_scope';
+import type { JsonObject } from '../../../model/json_read';
+import { displayText } from '../../../model/server_text';
+import { fs, sz } from '../../../theme/scale';
+import { SkeletonBone } from '../../../widget/skeleton_bone';
+
+/** What the curriculum pages are given: the codes of the chain and the study programme. */
+export interface KurikulumArgs {
+  nmFakultas: string;
+  prd: string;
+  kdProgram: string;
+  transfer: string;
+  kdJrs: string;
+  nmJrs: string;
+}
+
+/** A row's key as shown and passed on: a text as it is, a number in decimal, anything else "". */
+export const cell = (row: JsonObject, key: string): string => displayText(row[key]);
+
+/** "Maret" for the period code "1", "September" for any other. */
+export const periodName = (prd: string): string => (prd === '1' ? 'Maret' : 'September');
+
+const PROGRAM_NOTES: Record<string, string> = {
+  '1': 'Khusus Program Studi Asal Sistem Informasi/Teknologi Komputer Merovi',
+  '3': 'Khusus Program Studi Asal Sistem Informasi Akuntansi Komputer Merovi',
+};
+const COURSE_NOTES: Record<string, string> = {
+  '1': 'Khusus Jurusan Asal Sistem Informasi/Teknologi Komputer Merovi',
+  '3': 'Khusus Jurusan Asal Sistem Informasi Akuntansi Komputer Merovi',
+};
+
+/**
+ * The note of a row's admission track: the programme wording on the period, study-programme and
+ * semester lists, the course wording on the course list; none for other values.
+ */
+export function transferNote(transfer: string, list: 'program' | 'course'): string | null {
+  const notes = list === 'course' ? COURSE_NOTES : PROGRAM_NOTES;
+  return Object.hasOwn(notes, transfer) ? notes[transfer] : null;
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  }) as const;
+
+/** A red remark under a row (a transfer note, the curriculum remark), at most four lines. */
+export function RedNote({ children }: { children: string }) {
+  return (
+    <Typography sx={{ color: Palette.dangers, fontSize: fs(10), mb: sz(4), ...clamp(4) }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** One card of the chain's lists: an icon, a title, small lines under it; a tap opens the next level. */
+export function ChainCard({
+  icon,
+  title,
+  titleLines = 1,
+  children,
+  onTap,
+}: {
+  icon: ReactNode;
+  title: string;
+  titleLines?: number;
+  children?: ReactNode;
+  onTap?: () => void;
+}) {
+  const body = (
+    <>
+      <Box sx={{ color: Palette.primary, display: 'flex', pt: '2px' }}>{icon}</Box>
+      <Box sx={{ minWidth: 0, flex: 1, textAlign: 'left' }}>
+        <Typography sx={{ fontFamily: 'Poppins', fontWeight: 600, fontSize: fs(14), ...clamp(titleLines) }}>
+          {title}
+        </Typography>
+        {children}
+      </Box>
+    </>
+  );
+  const sx = {
+    display: 'flex',
+    gap: sz(12),
+    p: sz(12),
+    width: 1,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  };
+  return (
+    <Box role="listitem" sx={{ mx: sz(15), mb: sz(8) }}>
+      <Card elevation={1} sx={{ borderRadius: sz(8) }}>
+        {onTap ? (
+          <ButtonBase onClick={onTap} sx={sx}>
+            {body}
+          </ButtonBase>
+        ) : (
+          <Box sx={sx}>{body}</Box>
+        )}
+      </Card>
+    </Box>
+  );
+}
+
+/** A small grey line under a card's title, at most four lines. */
+export function SmallLine({ children }: { children: string }) {
+  return <Typography sx={{ fontSize: fs(11), color: Palette.greys, ...clamp(4) }}>{children}</Typography>;
+}
+
+/** The loading card: an icon and "Lorem Ipsum Dolor Amet" under the skeleton effect. */
+export function ChainSkeletonCard() {
+  return (
+    <Box data-testid="chain-skeleton" aria-busy="true" sx={{ mx: sz(15), mb: sz(8) }}>
+      <Card elevation={1} sx={{ display: 'flex', gap: sz(12), p: sz(12), borderRadius: sz(8) }}>
+        <Box sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: Palette.greys_skeleton }} />
+        <Typography sx={{ fontSize: fs(14) }}>
+          <SkeletonBone>Lorem Ipsum Dolor Amet</SkeletonBone>
+        </Typography>
+      </Card>
+    </Box>
+  );
+}
+
+/** The banner of the deeper levels: the header picture in the primary colour, white texts on it. */
+export function ChainBanner({
+  top,
+  main,
+  skeleton = false,
+}: {
+  top: string;
+  main: string;
+  skeleton?: boolean;
+}) {
+  const t = (text: string) => (skeleton ? <SkeletonBone>{text}</SkeletonBone> : text);
+  return (
+    <Box
+      sx={{
+        bgcolor: Palette.primary,
+        backgroundImage: `url("${apiUrl(Palette.sUrlImage)}/BG3.jpg")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        color: Palette.white,
+        px: sz(20),
+        py: sz(22),
+      }}
+    >
+      <Typography sx={{ color: Palette.white, fontSize: fs(13) }}>{t(top)}</Typography>
+      <Typography sx={{ color: Palette.white, fontFamily: 'Poppins', fontWeight: 600, fontSize: fs(22) }}>
+        {t(main)}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * An accreditation decree from the host root's "/sk_akreditasi": a ring with the received fraction
+ * while it downloads (turning until the size is known), an error icon when it fails.
+ */
+export function DecreePicture({ name }: { name: string }) {
+  const url = fileUrl(`${apiRoot()}${Palette.sUrlSkAkreditasi}`, name);
+  const { alive, signal } = usePageScope();
+  const [progress, setProgress] = useState<number | null>(null);
+  const [src, setSrc] = useState<string | null>(null);
+  const [failed, setFailed] = useState(url === null);
+
+  useEffect(() => {
+    if (url === null) return;
+    let objectUrl: string | null = null;
+    Info2Bloc.pictureBytes(url, signal(), (received, total) => {
+      if (alive()) setProgress(total ? Math.min(received / total, 1) : null);
+    })
+      .then((bytes) => {
+        if (!alive()) return;
+        objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+        setSrc(objectUrl);
+      })
+      .catch((e: unknown) => {
+        if (alive() && failureOf(e).kind !== 'aborted') setFailed(true);
+      });
+    return () => {
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, alive, signal]);
+
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', my: sz(12), px: sz(15) }}>
+      {failed ? (
+        <BrokenImageIcon
+          aria-label="SK akreditasi tidak dapat dimuat"
+          sx={{ color: Palette.greys, fontSize: 48 }}
+        />
+      ) : src ? (
+        <Box
+          component="img"
+          src={src}
+          alt="SK akreditasi"
+          onError={() => setFailed(true)}
+          sx={{ maxWidth: 1, borderRadius: sz(10), display: 'block' }}
+        />
+      ) : (
+        <CircularProgress
+          aria-label="Memuat SK akreditasi"
+          variant={progress === null ? 'indeterminate' : 'determinate'}
+          value={progress === null ? undefined : progress * 100}
+          sx={{ color: Palette.primary }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** One level's rows: loaded once when the page opens; any failure keeps the loading view. */
+export function useChainRows(request: (signal: AbortSignal) => Promise<JsonObject[]>, logLabel: string) {
+  const { value, loaded } = useLoader(async (s) => {
+    const rows = await request(s);
+    console.log(logLabel + JSON.stringify(rows));
+    return rows;
+  });
+  return loaded && value ? value : null;
+}

@@ -1,0 +1,79 @@
+import { Box, Typography } from '@mui/material';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import { Info2Bloc } from '../../../bloc/info2_bloc';
+import { Palette } from '../../../constants';
+import { fs, sz } from '../../../theme/scale';
+import { CoreAppbar } from '../../../widget/core_appbar';
+import {
+  cell,
+  ChainBanner,
+  ChainCard,
+  ChainSkeletonCard,
+  RedNote,
+  transferNote,
+  useChainRows,
+  type KurikulumArgs,
+} from './fakultas_parts';
+
+/** The curriculum remark shows for one study programme's third semester only. */
+export const showsRemark = (nmJrs: string, semester: string): boolean =>
+  nmJrs === 'Ilmu Komputer' && semester === '3';
+
+/** The courses of one semester with their credit units. */
+export function KurikulumDetailPage(props: KurikulumArgs & { semester: string }) {
+  const { nmFakultas, prd, kdProgram, transfer, kdJrs, nmJrs, semester } = props;
+  const rows = useChainRows(
+    (s) =>
+      Info2Bloc.chain(
+        'fakultas_prd_program_jrs_smt_detail_all',
+        { prd, nm_fakultas: nmFakultas, kd_program: kdProgram, transfer, jrs: kdJrs, smt: semester },
+        s,
+      ),
+    'Data Kurikulum : ',
+  );
+  const remark = showsRemark(nmJrs, semester);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
+      <CoreAppbar
+        title="Daftar Mata Kuliah"
+        titleSize={18}
+        backgroundColor={Palette.background}
+        foregroundColor="#000"
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', pb: sz(20) }}>
+        {!rows ? (
+          <>
+            <ChainBanner top="Kurikulum" main="Nama Jurusan" skeleton />
+            <Box sx={{ height: sz(12) }} />
+            {Array.from({ length: 6 }, (_, i) => (
+              <ChainSkeletonCard key={i} />
+            ))}
+          </>
+        ) : (
+          <>
+            <ChainBanner top={`Kurikulum Semester ${semester}`} main={nmJrs} />
+            <Box role="list" aria-label="Daftar Mata Kuliah" sx={{ pt: sz(12) }}>
+              {rows.map((row, i) => {
+                const note = transferNote(cell(row, 'transfer'), 'course');
+                return (
+                  <ChainCard
+                    key={i}
+                    icon={<RadioButtonCheckedIcon />}
+                    title={cell(row, 'nm_mtk')}
+                    titleLines={2}
+                  >
+                    {note && <RedNote>{note}</RedNote>}
+                    {remark && <RedNote>{cell(row, 'ket_kurikulum')}</RedNote>}
+                    <Typography
+                      sx={{ fontSize: fs(11), whiteSpace: 'pre' }}
+                    >{`( ${cell(row, 'sks')} SKS ) `}</Typography>
+                  </ChainCard>
+                );
+              })}
+            </Box>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import { Box } from '@mui/material';
+import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
+import { Info2Bloc } from '../../../bloc/info2_bloc';
+import { Palette } from '../../../constants';
+import { useNavigator } from '../../../navigator/navigator';
+import { sz } from '../../../theme/scale';
+import { CoreAppbar } from '../../../widget/core_appbar';
+import {
+  cell,
+  ChainBanner,
+  ChainCard,
+  ChainSkeletonCard,
+  DecreePicture,
+  periodName,
+  RedNote,
+  SmallLine,
+  transferNote,
+  useChainRows,
+  type KurikulumArgs,
+} from './fakultas_parts';
+import { KurikulumDetailPage } from './kurikulum_detail_page';
+
+/** The semesters of one study programme, under the banner and its accreditation decree. */
+export function KurikulumPage(props: KurikulumArgs & { skAkreditasi: string }) {
+  const { nmFakultas, prd, kdProgram, transfer, kdJrs, nmJrs, skAkreditasi } = props;
+  const nav = useNavigator();
+  const rows = useChainRows(
+    (s) =>
+      Info2Bloc.chain(
+        'fakultas_prd_program_jrs_smt_all',
+        { prd, nm_fakultas: nmFakultas, kd_program: kdProgram, transfer, jrs: kdJrs },
+        s,
+      ),
+    'Data Kurikulum : ',
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
+      <CoreAppbar
+        title="Daftar Kurikulum"
+        titleSize={20}
+        backgroundColor={Palette.background}
+        foregroundColor="#000"
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', pb: sz(20) }}>
+        <ChainBanner top={`Periode : ${periodName(prd)}`} main={nmJrs} skeleton={!rows} />
+        <DecreePicture name={skAkreditasi} />
+        {!rows ? (
+          <ChainSkeletonCard />
+        ) : (
+          <Box role="list" aria-label="Daftar Semester">
+            {rows.map((row, i) => {
+              const note = transferNote(cell(row, 'transfer'), 'program');
+              return (
+                <ChainCard
+                  key={i}
+                  icon={<PlaylistAddCheckIcon />}
+                  title={`Semester ${cell(row, 'semester')}`}
+                  onTap={() =>
+                    void nav.push(
+                      <KurikulumDetailPage
+                        nmFakultas={nmFakultas}
+                        prd={prd}
+                        kdProgram={cell(row, 'kd_program')}
+                        transfer={cell(row, 'transfer')}
+                        kdJrs={cell(row, 'kd_jrs')}
+                        nmJrs={cell(row, 'nm_jrs')}
+                        semester={cell(row, 'semester')}
+                      />,
+                    )
+                  }
+                >
+                  <SmallLine>{`Program ${cell(row, 'nm_program')} Jenjang ${cell(row, 'kd_jenjang')}`}</SmallLine>
+                  {note && <RedNote>{note}</RedNote>}
+                </ChainCard>
+              );
+            })}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

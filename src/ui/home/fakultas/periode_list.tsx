@@ -1,0 +1,53 @@
+import { Box } from '@mui/material';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { Info2Bloc } from '../../../bloc/info2_bloc';
+import { useNavigator } from '../../../navigator/navigator';
+import { sz } from '../../../theme/scale';
+import {
+  cell,
+  ChainCard,
+  ChainSkeletonCard,
+  RedNote,
+  SmallLine,
+  transferNote,
+  useChainRows,
+} from './fakultas_parts';
+import { FakultasMoreDetailPage } from './fakultas_more_detail_page';
+
+/** The programmes of a faculty in one intake period ("1" March, "2" September). */
+export function PeriodeList({ prd, nmFakultas }: { prd: '1' | '2'; nmFakultas: string }) {
+  const nav = useNavigator();
+  const rows = useChainRows(
+    (s) => Info2Bloc.chain('fakultas_prd_program_all', { prd, nm_fakultas: nmFakultas }, s),
+    'Data Program : ',
+  );
+  if (!rows) return <ChainSkeletonCard />;
+  return (
+    <Box role="list" aria-label="Daftar Program" sx={{ pt: sz(12) }}>
+      {rows.map((row, i) => {
+        const note = transferNote(cell(row, 'transfer'), 'program');
+        return (
+          <ChainCard
+            key={i}
+            icon={<CheckCircleIcon />}
+            title={`Program ${cell(row, 'nm_program')}`}
+            onTap={() =>
+              void nav.push(
+                <FakultasMoreDetailPage
+                  nmFakultas={nmFakultas}
+                  prd={prd}
+                  kdProgram={cell(row, 'kd_program')}
+                  transfer={cell(row, 'transfer')}
+                  skPt={cell(row, 'sk_pt')}
+                />,
+              )
+            }
+          >
+            <SmallLine>{`Jenjang ${cell(row, 'kd_jenjang')}`}</SmallLine>
+            {note && <RedNote>{note}</RedNote>}
+          </ChainCard>
+        );
+      })}
+    </Box>
+  );
+}
