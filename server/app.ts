@@ -12,6 +12,7 @@ import { biodataRoutes } from './routes/biodata';
 import { contentRoutes } from './routes/content';
 import { CONTROL_BASE, controlRoutes, outsideRoutes } from './routes/demo';
 import { fallback, folderRoutes } from './routes/files';
+import { infoRoutes } from './routes/info';
 import { historyRoutes } from './routes/history';
 import { routeKit } from './routes/kit';
 import { messageRoutes } from './routes/messages';
@@ -54,6 +55,7 @@ export function createApp(options: DemoOptions): DemoApp {
   contentRoutes(kit);
   messageRoutes(kit);
   folderRoutes(kit);
+  infoRoutes(kit, options.demoMode);
   // Before the information folders: the bills' how-to-pay names share the root folder.
   paymentRoutes(kit, options.demoMode);
   historyRoutes(kit, options.demoMode);
