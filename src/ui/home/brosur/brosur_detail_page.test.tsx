@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Konten } from '../../../model/konten';
@@ -94,8 +94,8 @@ describe('the progress dialog', () => {
     await open();
     download();
     expect(dialog()).toHaveTextContent('Downloading');
-    expect(dialog()).toHaveTextContent('0 %');
-    await waitFor(() => expect(dialog()).toHaveTextContent('50 %'));
+    expect(within(dialog()!).getByText('0 %')).toBeInTheDocument();
+    expect(await within(dialog()!).findByText('50 %')).toBeInTheDocument();
     s.release();
     await waitFor(() => expect(dialog()).toBeNull());
     const saved = (files() as ReadableFiles).read('/Download/brosur.pdf');
