@@ -92,6 +92,8 @@ export interface FormSelectProps {
   borderColor?: string;
   /** False where the page draws no caption over the field; the label still names it. */
   showCaption?: boolean;
+  /** A pick of the item already chosen is reported too, not only a change. */
+  reportRepeats?: boolean;
 }
 
 /**
@@ -110,6 +112,7 @@ export function FormSelect({
   icon,
   borderColor,
   showCaption = true,
+  reportRepeats = false,
 }: FormSelectProps) {
   const id = useId();
   const [open, setOpen] = useState(false);
@@ -154,7 +157,17 @@ export function FormSelect({
         MenuProps={{ slotProps: { paper: { sx: { maxHeight: '50vh' } } } }}
       >
         {items.map((item) => (
-          <MenuItem key={item.key} value={item.key} sx={{ fontSize: fs(14), whiteSpace: 'normal' }}>
+          <MenuItem
+            key={item.key}
+            value={item.key}
+            sx={{ fontSize: fs(14), whiteSpace: 'normal' }}
+            // The list reports no change for the item already chosen.
+            onClick={
+              reportRepeats && item.key === selected?.key && !locked
+                ? () => onChange(item.value, item)
+                : undefined
+            }
+          >
             {item.label}
           </MenuItem>
         ))}

@@ -1,0 +1,261 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { DataFormListsBloc } from '../../../../bloc/data_form_lists_bloc';
+import { FormListsBloc } from '../../../../bloc/form_lists_bloc';
+import { IsiDataOrtuBloc } from '../../../../bloc/isi_data_ortu_bloc';
+import { useOptionList } from '../../../../hooks/use_option_list';
+import { useRegionCascade, type RegionLevel } from '../../../../hooks/use_region_cascade';
+import { useSave } from '../../../../hooks/use_save';
+import { useUserAgent } from '../../../../hooks/use_user_agent';
+import { optionItems, type OptionItem } from '../../../../model/option_item';
+import { ORTU_REGIONS, regionForm } from '../../../../widget/form_kit/region_cascade';
+import { required, validateAll } from '../../../../widget/form_kit/validators';
+import {
+  CHOICE_REQUIRED,
+  ORTU_TEXT_RULES,
+  waliForm,
+  WALI_STATUS_SHOWN,
+  type OrtuText,
+} from './isi_data_ortu_rules';
+
+export const ORTU_SAVE_TEXTS = {
+  success: 'Isi data orang tua / wali berhasil, silahkan lanjutkan proses',
+  failure: 'Isi data orang tua / wali gagal, silahkan coba lagi',
+};
+
+/** The drop-downs besides the address, by the form key they are sent as ("status_wali" is not sent). */
+export type OrtuChoice =
+  | 'pkj_ayh'
+  | 'pddk_ayah'
+  | 'pghsln_ayah'
+  | 'kebutuhan_khusus_ayah'
+  | 'pkj_ibu'
+  | 'pddk_ibu'
+  | 'pghsln_ibu'
+  | 'kebutuhan_khusus_ibu'
+  | 'status_wali'
+  | 'pkj_wali'
+  | 'pddk_wali'
+  | 'pghsln_wali'
+  | 'kebutuhan_khusus_wali';
+
+export type OrtuField = OrtuText | OrtuChoice | RegionLevel;
+
+/** The guardian's fields, shown and checked only under status "1". */
+const WALI_TEXTS: readonly OrtuText[] = ['nm_wali', 'nik_wali', 'tgl_lhr_wali'];
+const WALI_CHOICES: readonly OrtuChoice[] = ['pkj_wali', 'pddk_wali', 'pghsln_wali', 'kebutuhan_khusus_wali'];
+
+type Texts = Record<OrtuText, string>;
+type Choices = Partial<Record<OrtuChoice, string>>;
+type Flags = Partial<Record<OrtuChoice, boolean>>;
+
+const EMPTY_TEXTS = Object.fromEntries(Object.keys(ORTU_TEXT_RULES).map((k) => [k, ''])) as Texts;
+
+const noArgs = (request: (signal: AbortSignal) => Promise<unknown[]>) => (_: void, signal: AbortSignal) =>
+  request(signal);
+
+const PEKERJAAN = ['nm_pekerjaan', 'id_pekerjaan'] as const;
+const PENDIDIKAN = ['nm_pendidikan', 'id_pendidikan'] as const;
+const PENGHASILAN = ['nm_penghasilan', 'id_penghasilan'] as const;
+const KEBUTUHAN = ['nm_kebutuhan_khusus', 'id_kebutuhan_khusus'] as const;
+
+/**
+ * Step 12's state: thirteen lists when the page opens (the provinces among them), the typed
+ * fields, the choices with their chosen marks, the guardian rule, the address and the save.
+ * "Reset" (a new page) starts it all over.
+ */
+export function useIsiDataOrtuPageState() {
+  const pekerjaanAyah = useOptionList(noArgs(DataFormListsBloc.pekerjaan), 'Data Pekerjaan Ayah : ');
+  const pekerjaanIbu = useOptionList(noArgs(DataFormListsBloc.pekerjaan), 'Data Pekerjaan Ibu : ');
+  const pendidikanAyah = useOptionList(noArgs(DataFormListsBloc.pendidikan), 'Data Pendidikan Ayah : ');
+  const pendidikanIbu = useOptionList(noArgs(DataFormListsBloc.pendidikan), 'Data Pendidikan Ibu : ');
+  const pekerjaanWali = useOptionList(noArgs(DataFormListsBloc.pekerjaan), 'Data Pekerjaan Wali : ');
+  // The three incomes share one label, without the blank before the colon.
+  const penghasilanAyah = useOptionList(noArgs(DataFormListsBloc.penghasilan), 'Data Penghasilan: ');
+  const penghasilanIbu = useOptionList(noArgs(DataFormListsBloc.penghasilan), 'Data Penghasilan: ');
+  const penghasilanWali = useOptionList(noArgs(DataFormListsBloc.penghasilan), 'Data Penghasilan: ');
+  const cascade = useRegionCascade({ loadOnOpen: false });
+  const kebutuhanAyah = useOptionList(noArgs(FormListsBloc.kebutuhanKhusus), 'Data Kebutuhan Khusus Ayah : ');
+  const kebutuhanIbu = useOptionList(noArgs(FormListsBloc.kebutuhanKhusus), 'Data Jenis Kebutuhan Ibu : ');
+  const kebutuhanWali = useOptionList(noArgs(FormListsBloc.kebutuhanKhusus), 'Data Jenis Kebutuhan Wali : ');
+  const statusWali = useOptionList(noArgs(DataFormListsBloc.waliStatus), 'Data Jenis Status Wali : ');
+
+  const getPekerjaan_ayah = pekerjaanAyah.load;
+  const getPekerjaan_ibu = pekerjaanIbu.load;
+  const getPendidikan_ayah = pendidikanAyah.load;
+  const getPendidikan_ibu = pendidikanIbu.load;
+  const getPekerjaan_wali = pekerjaanWali.load;
+  const getPenghasilanAyah = penghasilanAyah.load;
+  const getPenghasilanIbu = penghasilanIbu.load;
+  const getPenghasilanWali = penghasilanWali.load;
+  const { getProvinsi } = cascade;
+  const getKebutuhanAyah = kebutuhanAyah.load;
+  const getKebutuhanIbu = kebutuhanIbu.load;
+  const getKebutuhanWali = kebutuhanWali.load;
+  const getStatusWali = statusWali.load;
+  useEffect(() => {
+    void getPekerjaan_ayah();
+    void getPekerjaan_ibu();
+    void getPendidikan_ayah();
+    void getPendidikan_ibu();
+    void getPekerjaan_wali();
+    void getPenghasilanAyah();
+    void getPenghasilanIbu();
+    void getPenghasilanWali();
+    void getProvinsi();
+    void getKebutuhanAyah();
+    void getKebutuhanIbu();
+    void getKebutuhanWali();
+    void getStatusWali();
+  }, [
+    getPekerjaan_ayah,
+    getPekerjaan_ibu,
+    getPendidikan_ayah,
+    getPendidikan_ibu,
+    getPekerjaan_wali,
+    getPenghasilanAyah,
+    getPenghasilanIbu,
+    getPenghasilanWali,
+    getProvinsi,
+    getKebutuhanAyah,
+    getKebutuhanIbu,
+    getKebutuhanWali,
+    getStatusWali,
+  ]);
+
+  const { userAgentRef } = useUserAgent();
+  const { save, busy } = useSave();
+  // Each person's picker opens at the page's creation; a pick never moves it.
+  const [tanggal] = useState(() => {
+    const now = new Date();
+    return { ayah: now, ibu: new Date(now), wali: new Date(now) };
+  });
+
+  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
+  const [choices, setChoices] = useState<Choices>({});
+  const [chosen, setChosen] = useState<Flags>({});
+  const [errors, setErrors] = useState<Partial<Record<OrtuField, string>>>({});
+  // "Simpan" reads what was typed or chosen last, also between renders.
+  const current = useRef({ texts, choices });
+
+  const setText = useCallback((field: OrtuText, text: string) => {
+    current.current = { ...current.current, texts: { ...current.current.texts, [field]: text } };
+    setTexts(current.current.texts);
+  }, []);
+
+  const choose = useCallback((field: OrtuChoice, value: string) => {
+    let next: Choices = { ...current.current.choices, [field]: value };
+    if (field === 'status_wali') {
+      console.log(value);
+      // Every status choice, the same one too, empties the guardian's four drop-downs; their
+      // marks and the typed guardian fields stay.
+      next = {
+        ...next,
+        pkj_wali: undefined,
+        pddk_wali: undefined,
+        pghsln_wali: undefined,
+        kebutuhan_khusus_wali: undefined,
+      };
+    }
+    current.current = { ...current.current, choices: next };
+    setChoices(next);
+    setChosen((c) => ({ ...c, [field]: true }));
+  }, []);
+
+  const items: Record<OrtuChoice, OptionItem[]> = useMemo(
+    () => ({
+      pkj_ayh: optionItems(pekerjaanAyah.list, ...PEKERJAAN),
+      pddk_ayah: optionItems(pendidikanAyah.list, ...PENDIDIKAN),
+      pghsln_ayah: optionItems(penghasilanAyah.list, ...PENGHASILAN),
+      kebutuhan_khusus_ayah: optionItems(kebutuhanAyah.list, ...KEBUTUHAN),
+      pkj_ibu: optionItems(pekerjaanIbu.list, ...PEKERJAAN),
+      pddk_ibu: optionItems(pendidikanIbu.list, ...PENDIDIKAN),
+      pghsln_ibu: optionItems(penghasilanIbu.list, ...PENGHASILAN),
+      kebutuhan_khusus_ibu: optionItems(kebutuhanIbu.list, ...KEBUTUHAN),
+      status_wali: optionItems(statusWali.list, 'nm_wali_status', 'id_wali_status'),
+      pkj_wali: optionItems(pekerjaanWali.list, ...PEKERJAAN),
+      // The guardian has no education list of its own: the father's serves.
+      pddk_wali: optionItems(pendidikanAyah.list, ...PENDIDIKAN),
+      pghsln_wali: optionItems(penghasilanWali.list, ...PENGHASILAN),
+      kebutuhan_khusus_wali: optionItems(kebutuhanWali.list, ...KEBUTUHAN),
+    }),
+    [
+      pekerjaanAyah.list,
+      pendidikanAyah.list,
+      penghasilanAyah.list,
+      kebutuhanAyah.list,
+      pekerjaanIbu.list,
+      pendidikanIbu.list,
+      penghasilanIbu.list,
+      kebutuhanIbu.list,
+      statusWali.list,
+      pekerjaanWali.list,
+      penghasilanWali.list,
+      kebutuhanWali.list,
+    ],
+  );
+
+  const showWali = choices.status_wali === WALI_STATUS_SHOWN;
+
+  const simpan = () => {
+    const { texts: t, choices: ch } = current.current;
+    const withWali = ch.status_wali === WALI_STATUS_SHOWN;
+    const rules: Partial<Record<OrtuField, () => string | undefined>> = {};
+    for (const field of Object.keys(ORTU_TEXT_RULES) as OrtuText[]) {
+      if (!withWali && WALI_TEXTS.includes(field)) continue;
+      rules[field] = () => ORTU_TEXT_RULES[field](t[field]);
+    }
+    for (const field of Object.keys(items) as OrtuChoice[]) {
+      if (!withWali && WALI_CHOICES.includes(field)) continue;
+      rules[field] = () => required(ch[field], CHOICE_REQUIRED);
+    }
+    Object.assign(rules, cascade.rules());
+    const result = validateAll(rules as Record<OrtuField, () => string | undefined>);
+    setErrors(result.errors);
+    if (!result.valid) return;
+    const wali = waliForm(ch.status_wali, {
+      nm_wali: t.nm_wali,
+      nik_wali: t.nik_wali,
+      tgl_lhr_wali: t.tgl_lhr_wali,
+      pddk_wali: ch.pddk_wali,
+      pkj_wali: ch.pkj_wali,
+      pghsln_wali: ch.pghsln_wali,
+      kebutuhan_khusus_wali: ch.kebutuhan_khusus_wali,
+    });
+    const region = regionForm(ORTU_REGIONS, cascade.current());
+    void save(
+      (signal) =>
+        IsiDataOrtuBloc.isi_data_ortu(
+          {
+            nm_ayah: t.nm_ayah,
+            nik_ayah: t.nik_ayah,
+            tgl_lhr_ayah: t.tgl_lhr_ayah,
+            pkj_ayh: ch.pkj_ayh,
+            pddk_ayah: ch.pddk_ayah,
+            kebutuhan_khusus_ayah: ch.kebutuhan_khusus_ayah,
+            pghsln_ayah: ch.pghsln_ayah,
+            nm_ibu: t.nm_ibu,
+            nik_ibu: t.nik_ibu,
+            tgl_lhr_ibu: t.tgl_lhr_ibu,
+            pkj_ibu: ch.pkj_ibu,
+            pddk_ibu: ch.pddk_ibu,
+            kebutuhan_khusus_ibu: ch.kebutuhan_khusus_ibu,
+            pghsln_ibu: ch.pghsln_ibu,
+            ...wali,
+            alm_ortu: t.alm_ortu,
+            blok_rmh_ortu: t.blok_rmh_ortu,
+            no_rmh_ortu: t.no_rmh_ortu,
+            rt_ortu: t.rt_ortu,
+            rw_ortu: t.rw_ortu,
+            ...region,
+            telp_ortu: t.telp_ortu,
+            email_ortu: t.email_ortu,
+            user_agent: userAgentRef.current,
+          },
+          signal,
+        ),
+      ORTU_SAVE_TEXTS,
+    );
+  };
+
+  return { tanggal, texts, choices, chosen, items, errors, busy, showWali, cascade, setText, choose, simpan };
+}
