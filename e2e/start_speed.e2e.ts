@@ -126,7 +126,7 @@ describe('first frame', () => {
     await page.reload();
     await page.getByText('1 dari 22 berhasil').waitFor();
     expect(await page.locator('#first-frame').count()).toBe(0);
-    expect(await page.locator('#root[inert], #root[aria-hidden]').count()).toBe(0);
+    expect(await page.locator('#root[inert]').count()).toBe(0);
     await finish(s);
   });
 });

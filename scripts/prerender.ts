@@ -151,7 +151,7 @@ export function firstFramePlugin(): Plugin {
         return html
           .replace(entry, '<script type="text/plain" data-entry src="$1"></script>')
           .replace('</head>', `${head}</head>`)
-          .replace('<div id="root"></div>', `${body}<div id="root" inert aria-hidden="true"></div>`);
+          .replace('<div id="root"></div>', `${body}<div id="root" inert></div>`);
       },
     },
   };

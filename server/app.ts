@@ -14,6 +14,7 @@ import { CONTROL_BASE, controlRoutes, outsideRoutes } from './routes/demo';
 import { fallback, folderRoutes } from './routes/files';
 import { infoRoutes } from './routes/info';
 import { historyRoutes } from './routes/history';
+import { info2Routes } from './routes/info2';
 import { routeKit } from './routes/kit';
 import { messageRoutes } from './routes/messages';
 import { optionRoutes } from './routes/options';
@@ -58,6 +59,7 @@ export function createApp(options: DemoOptions): DemoApp {
   infoRoutes(kit, options.demoMode);
   // Before the information folders: the bills' how-to-pay names share the root folder.
   paymentRoutes(kit, options.demoMode);
+  info2Routes(kit, options.demoMode);
   historyRoutes(kit, options.demoMode);
   if (options.demoMode) {
     outsideRoutes(kit);
