@@ -60,6 +60,51 @@ export const FORM_OPTIONS = {
     [2, 'Belum bekerja'],
     [3, 'Wirausaha tanpa perusahaan'],
   ]),
+  // The parents' and guardian's lists; the incomes come with numeric ids.
+  pekerjaan: list('id_pekerjaan', 'nm_pekerjaan', [
+    ['1', 'Tidak bekerja'],
+    ['2', 'PNS'],
+    ['3', 'TNI/Polri'],
+    ['4', 'Karyawan swasta'],
+    ['5', 'Wiraswasta'],
+    ['6', 'Petani'],
+    ['7', 'Nelayan'],
+    ['8', 'Pensiunan'],
+    ['99', 'Lainnya'],
+  ]),
+  pendidikan: list('id_pendidikan', 'nm_pendidikan', [
+    ['0', 'Tidak sekolah'],
+    ['1', 'SD'],
+    ['2', 'SMP'],
+    ['3', 'SMA/SMK'],
+    ['4', 'D3'],
+    ['5', 'S1'],
+    ['6', 'S2'],
+    ['7', 'S3'],
+  ]),
+  penghasilan: list('id_penghasilan', 'nm_penghasilan', [
+    [1, 'Kurang dari Rp 1.000.000'],
+    [2, 'Rp 1.000.000 - Rp 2.999.999'],
+    [3, 'Rp 3.000.000 - Rp 4.999.999'],
+    [4, 'Rp 5.000.000 atau lebih'],
+    [5, 'Tidak berpenghasilan'],
+  ]),
+  wali_status: list('id_wali_status', 'nm_wali_status', [
+    ['1', 'Memiliki wali'],
+    ['2', 'Tidak memiliki wali'],
+  ]),
+  // The school of origin's status and kind.
+  status_slta: list('id_status_slta', 'nm_status_slta', [
+    ['1', 'Negeri'],
+    ['2', 'Swasta'],
+  ]),
+  jenis_slta: list('id_jenis_slta', 'nm_jenis_slta', [
+    ['1', 'SMA'],
+    ['2', 'SMK'],
+    ['3', 'MA'],
+    ['4', 'Paket C'],
+    ['5', 'Perguruan Tinggi'],
+  ]),
 } satisfies Record<string, OptionList>;
 
 export type FormOptionName = keyof typeof FORM_OPTIONS;
