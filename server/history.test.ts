@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type DemoApp } from './app';
-import type { BiodataRecord, PekerjaanRecord } from './records';
+import type { BiodataRecord, OrtuRecord, PekerjaanRecord, PendidikanRecord } from './records';
 import { HISTORY_KEYS } from './routes/history';
 import { demoClient, jsonOf, tokenOf } from './test_client';
 
@@ -116,6 +116,78 @@ const PEKERJAAN: PekerjaanRecord = {
   no_telp_prshn: '0222500100',
 };
 
+const ORTU: OrtuRecord = {
+  nm_ayah: 'Dedi Kurnia',
+  nik_ayah: '3273010101700001',
+  tgl_lhr_ayah: '1970-01-01',
+  pkj_ayh: '3',
+  pddk_ayah: '5',
+  kebutuhan_khusus_ayah: '0',
+  pghsln_ayah: '4',
+  nm_ibu: 'Rina Marlina',
+  nik_ibu: '3273014202720002',
+  tgl_lhr_ibu: '1972-02-02',
+  pkj_ibu: '1',
+  pddk_ibu: '4',
+  kebutuhan_khusus_ibu: '0',
+  pghsln_ibu: '1',
+  nm_wali: '-',
+  nik_wali: '-',
+  tgl_lhr_wali: 'NULL',
+  pddk_wali: '-',
+  pkj_wali: '-',
+  pghsln_wali: '-',
+  kebutuhan_khusus_wali: '-',
+  alm_ortu: 'Jl. Sukajadi',
+  blok_rmh_ortu: 'A',
+  no_rmh_ortu: '7',
+  rt_ortu: '001',
+  rw_ortu: '002',
+  provinsi_ortu: '32',
+  kota_ortu: '3273',
+  kecamatan_ortu: '327301',
+  kodepos_kelurahan: '40151 | Gegerkalong',
+  telp_ortu: '081322223333',
+  email_ortu: 'dedi@example.test',
+  nm_pkj_ayah: 'Wiraswasta',
+  nm_pddk_ayah: 'S1',
+  nm_kebutuhan_khusus_ayah: 'Tidak Ada',
+  nm_pghsln_ayah: 'Rp. 5.000.000 - Rp. 20.000.000',
+  nm_pkj_ibu: 'Ibu Rumah Tangga',
+  nm_pddk_ibu: 'SMA',
+  nm_kebutuhan_khusus_ibu: 'Tidak Ada',
+  nm_pghsln_ibu: 'Tidak Berpenghasilan',
+  nm_pddk_wali: null,
+  nm_pkj_wali: null,
+  nm_pghsln_wali: null,
+  nm_kebutuhan_khusus_wali: null,
+  nm_provinsi: 'Jawa Barat',
+  nm_kota_kab: 'Kota Bandung',
+  nm_kecamatan: 'Sukasari',
+};
+
+const PENDIDIKAN: PendidikanRecord = {
+  tgl_ijazah: '2024-06-01',
+  nis: '212210001',
+  nisn: '0061112223',
+  npsn: '20219151',
+  asl_slta: 'SMA Negeri 3 Bandung',
+  jrs_slta: 'IPS',
+  thn_lls: '2024',
+  status_slta: '1',
+  nm_status_slta: 'Negeri',
+  jns_slta: '1',
+  nm_jenis_slta: 'SMA',
+  no_sttb: 'DN-02/0099',
+  prov_slta: '32',
+  nm_provinsi: 'Jawa Barat',
+  kota_slta: '3273',
+  nm_kota_kab: 'Kota Bandung',
+  kec_slta: '327301',
+  nm_kecamatan: 'Sukasari',
+  kodepos_kelurahan: '40151 | Gegerkalong',
+};
+
 describe('what the step forms saved', () => {
   function save(email: string, records: object) {
     const applicant = app.state.byEmail(email)!;
@@ -159,6 +231,53 @@ describe('what the step forms saved', () => {
     const record = await history(S2);
     expect(record.pkjn).toBe(pkjn);
     expect(COMPANY.map((k) => record[k])).toEqual(company);
+  });
+
+  it("the parents form: the father's job under its own key, the two address lines", async () => {
+    save(S2, { ortu: ORTU });
+    expect(await history(S2)).toMatchObject({
+      nm_pkj_ayh: 'Wiraswasta',
+      nm_pddk_ayah: 'S1',
+      nm_ibu: 'Rina Marlina',
+      alamat_ortu: 'Jl. Sukajadi, Blok A, No 7, RT 001/RW 002',
+      prkokekoke_ortu: 'Jawa Barat, Kota Bandung, Sukasari, 40151 | Gegerkalong',
+      telp_ortu: '081322223333',
+    });
+  });
+
+  it.each([
+    ['without a guardian', ORTU, { status_wali: '2', nm_pddk_wali: '-', tgl_lhr_wali: '-' }],
+    [
+      'with a guardian',
+      {
+        ...ORTU,
+        nm_wali: 'Asep',
+        nik_wali: '3273010303650004',
+        tgl_lhr_wali: '1965-03-03',
+        nm_pddk_wali: 'D3',
+      },
+      {
+        status_wali: '1',
+        nm_wali: 'Asep',
+        nm_pddk_wali: 'D3',
+        tgl_lhr_wali: '1965-03-03',
+        nm_pkj_wali: null,
+      },
+    ],
+  ])('the parents form %s', async (_what, ortu, expected) => {
+    save(S2, { ortu });
+    const record = await history(S2);
+    expect(record).toMatchObject(expected);
+  });
+
+  it('the education form: names of the status and kind, the school region line', async () => {
+    save(S1, { pendidikan: PENDIDIKAN });
+    expect(await history(S1)).toMatchObject({
+      nis: '212210001',
+      nm_status_slta: 'Negeri',
+      nm_jns_slta: 'SMA',
+      prkokekoke_slta: 'Jawa Barat, Kota Bandung, Sukasari, 40151 | Gegerkalong',
+    });
   });
 
   it('the control path still has the last word', async () => {

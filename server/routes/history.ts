@@ -2,7 +2,13 @@
 // read, the jacket-edit setting, and (demo mode) the control path that bends both for tests.
 // Values are display texts, as the real server joins its option lists: names, not ids.
 import { controlError, json, readJson, refuse } from '../http';
-import type { ApplicantRecords, BiodataRecord, PekerjaanRecord } from '../records';
+import type {
+  ApplicantRecords,
+  BiodataRecord,
+  OrtuRecord,
+  PekerjaanRecord,
+  PendidikanRecord,
+} from '../records';
 import type { Applicant, JsonValue } from '../seed';
 import { CONTROL_BASE } from './demo';
 import { api, type RouteKit } from './kit';
@@ -204,7 +210,7 @@ function fromBiodata(b: BiodataRecord): Partial<HistoryRecord> {
     nm_jen_kel: b.nm_jen_kel,
     nm_agm: b.nm_agm,
     t_lhr: b.t_lhr,
-    alamat: `${b.alm}, Blok ${b.blok_rmh}, No ${b.no_rmh}, RT ${b.rt}/RW ${b.rw}`,
+    alamat: streetLine(b.alm, b.blok_rmh, b.no_rmh, b.rt, b.rw),
     no_jaket: b.no_jaket,
     nm_jns_tinggal: b.nm_jns_tinggal,
     telp: b.telp,
@@ -212,6 +218,61 @@ function fromBiodata(b: BiodataRecord): Partial<HistoryRecord> {
     nm_kebutuhan_khusus: b.nm_kebutuhan_khusus,
     // The card number only stands beside the status of a holder.
     no_status_kps: b.p_kps === '1' ? joined([b.nm_kps_status, b.no_kps], ' - ') : b.nm_kps_status,
+  };
+}
+
+/** Street, block, number and RT/RW as one line. */
+const streetLine = (alm: string, blok: string, no: string, rt: string, rw: string) =>
+  `${alm}, Blok ${blok}, No ${no}, RT ${rt}/RW ${rw}`;
+
+function fromOrtu(o: OrtuRecord): Partial<HistoryRecord> {
+  // Without a guardian the form sends "-" and the lists give no names: the record says "-" too,
+  // so the tab still shows (it tests the guardian's values like the others).
+  const hasWali = o.nm_wali !== '-' && o.nm_wali.trim() !== '';
+  const wali = (v: string | null) => (hasWali ? v : (v ?? '-'));
+  return {
+    nm_ayah: o.nm_ayah,
+    nik_ayah: o.nik_ayah,
+    tgl_lhr_ayah: o.tgl_lhr_ayah,
+    nm_pddk_ayah: o.nm_pddk_ayah,
+    nm_pkj_ayh: o.nm_pkj_ayah,
+    nm_pghsln_ayah: o.nm_pghsln_ayah,
+    nm_kebutuhan_khusus_ayah: o.nm_kebutuhan_khusus_ayah,
+    nm_ibu: o.nm_ibu,
+    nik_ibu: o.nik_ibu,
+    tgl_lhr_ibu: o.tgl_lhr_ibu,
+    nm_pddk_ibu: o.nm_pddk_ibu,
+    nm_pkj_ibu: o.nm_pkj_ibu,
+    nm_pghsln_ibu: o.nm_pghsln_ibu,
+    nm_kebutuhan_khusus_ibu: o.nm_kebutuhan_khusus_ibu,
+    status_wali: hasWali ? '1' : '2',
+    nm_status_wali: hasWali ? 'Memiliki Wali' : 'Tidak Memiliki Wali',
+    nm_wali: o.nm_wali,
+    nik_wali: o.nik_wali,
+    tgl_lhr_wali: hasWali ? o.tgl_lhr_wali : '-',
+    nm_pddk_wali: wali(o.nm_pddk_wali),
+    nm_pkj_wali: wali(o.nm_pkj_wali),
+    nm_pghsln_wali: wali(o.nm_pghsln_wali),
+    nm_kebutuhan_khusus_wali: wali(o.nm_kebutuhan_khusus_wali),
+    alamat_ortu: streetLine(o.alm_ortu, o.blok_rmh_ortu, o.no_rmh_ortu, o.rt_ortu, o.rw_ortu),
+    prkokekoke_ortu: joined([o.nm_provinsi, o.nm_kota_kab, o.nm_kecamatan, o.kodepos_kelurahan]),
+    email_ortu: o.email_ortu,
+    telp_ortu: o.telp_ortu,
+  };
+}
+
+function fromPendidikan(p: PendidikanRecord): Partial<HistoryRecord> {
+  return {
+    npsn: p.npsn,
+    nis: p.nis,
+    nisn: p.nisn,
+    asl_slta: p.asl_slta,
+    jrs_slta: p.jrs_slta,
+    thn_lls: p.thn_lls,
+    nm_status_slta: p.nm_status_slta,
+    nm_jns_slta: p.nm_jenis_slta,
+    no_sttb: p.no_sttb,
+    prkokekoke_slta: joined([p.nm_provinsi, p.nm_kota_kab, p.nm_kecamatan, p.kodepos_kelurahan]),
   };
 }
 
@@ -225,6 +286,8 @@ function fromPekerjaan(p: PekerjaanRecord): Partial<HistoryRecord> {
 export function fromRecords(records: ApplicantRecords | undefined): Partial<HistoryRecord> {
   return {
     ...(records?.biodata && fromBiodata(records.biodata)),
+    ...(records?.ortu && fromOrtu(records.ortu)),
+    ...(records?.pendidikan && fromPendidikan(records.pendidikan)),
     ...(records?.pekerjaan && fromPekerjaan(records.pekerjaan)),
   };
 }
