@@ -1,5 +1,7 @@
-import { Preferences as CapPreferences } from '@capacitor/preferences';
 import { isNative } from './native';
+
+// Loaded on first use on Android only: the browser never fetches the plugin or the Capacitor core.
+const capPreferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
 
 /** Raw key-value storage of text values. */
 export interface PreferencesBackend {
@@ -34,19 +36,19 @@ export const webPreferencesBackend: PreferencesBackend = {
 
 const capacitorPreferencesBackend: PreferencesBackend = {
   async keys() {
-    return (await CapPreferences.keys()).keys;
+    return (await (await capPreferences()).keys()).keys;
   },
   async get(key) {
-    return (await CapPreferences.get({ key })).value;
+    return (await (await capPreferences()).get({ key })).value;
   },
   async set(key, value) {
-    await CapPreferences.set({ key, value });
+    await (await capPreferences()).set({ key, value });
   },
   async remove(key) {
-    await CapPreferences.remove({ key });
+    await (await capPreferences()).remove({ key });
   },
   async clear() {
-    await CapPreferences.clear();
+    await (await capPreferences()).clear();
   },
 };
 

@@ -1,5 +1,7 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { isNative } from './native';
+
+// Loaded on first use on Android only: the browser never fetches the plugin or the Capacitor core.
+const keystore = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
 
 /** Protected storage for one credential: the login token. */
 export interface SecureStore {
@@ -23,13 +25,13 @@ const MISSING = 'Item with given key does not exist';
 export const keystoreSecureStore: SecureStore = {
   async get(key) {
     try {
-      return (await SecureStoragePlugin.get({ key })).value;
+      return (await (await keystore()).get({ key })).value;
     } catch (e) {
       if ((e as Error)?.message === MISSING) return null;
       // Another text may still mean a missing key on some versions: ask for the stored keys.
       let stored: string[];
       try {
-        stored = (await SecureStoragePlugin.keys()).value;
+        stored = (await (await keystore()).keys()).value;
       } catch {
         throw new SecureStoreError(String((e as Error)?.message ?? e));
       }
@@ -38,11 +40,11 @@ export const keystoreSecureStore: SecureStore = {
     }
   },
   async set(key, value) {
-    return (await SecureStoragePlugin.set({ key, value })).value;
+    return (await (await keystore()).set({ key, value })).value;
   },
   async remove(key) {
     try {
-      await SecureStoragePlugin.remove({ key });
+      await (await keystore()).remove({ key });
     } catch {
       // nothing stored
     }
