@@ -37,12 +37,16 @@ export interface InfoListLook<T> {
   loading?: ReactNode;
   /** Whether the clear button shows only while a search is under way. */
   clearWhileSearching?: boolean;
+  /** The search box's side margins and the gap under it, in scale units (20 and 15 unless given). */
+  searchInset?: number;
+  searchGap?: number;
 }
 
 /** Heading, search box and what the body shows, from a list state. */
 export function InfoListBody<T>({ state, look }: { state: InfoListState<T>; look: InfoListLook<T> }) {
   const nav = useNavigator();
   const { listLabel, heading, hint = 'Cari', frame, item, onTap, loading, clearWhileSearching } = look;
+  const { searchInset = 20, searchGap = 15 } = look;
   const fixed = frame !== 'page';
   let body: ReactNode;
   if (state.view === 'loading') body = loading ?? <KontenCardSkeleton />;
@@ -75,8 +79,9 @@ export function InfoListBody<T>({ state, look }: { state: InfoListState<T>; look
         onSearch={state.onSearch}
         hint={hint}
         showClear={!clearWhileSearching || state.searching || state.results.length > 0}
+        sx={{ mx: sz(searchInset) }}
       />
-      <Box sx={{ height: sz(15), flexShrink: 0 }} />
+      <Box sx={{ height: sz(searchGap), flexShrink: 0 }} />
       {body}
     </>
   );

@@ -14,6 +14,8 @@ const CONFIG: InfoListConfig<Konten> = {
   // Another status shows "Data Kosong"; an empty list stays an empty list.
   onStatus: 'empty',
   searchFields: kontenFields,
+  searchInset: 15,
+  searchGap: 10,
   loading: <PdfTitleSkeleton inset={15} gap={5} />,
   item: (item, { open }) => (
     <PdfTitleCard title={displayText(item.konten_judul)} onTap={open} inset={15} gap={5} />
