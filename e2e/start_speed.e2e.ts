@@ -28,7 +28,8 @@ async function openHeld(init?: () => void): Promise<Session & { release: () => v
 const taken = (page: Page) => page.locator('#first-frame').waitFor({ state: 'detached' });
 
 async function shot(page: Page, name: string): Promise<string> {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  // Pictures of a frame not shown are never fetched.
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete || !i.checkVisibility()));
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300);
   await screenshot(page, name);
@@ -126,7 +127,7 @@ describe('first frame', () => {
     await page.reload();
     await page.getByText('1 dari 22 berhasil').waitFor();
     expect(await page.locator('#first-frame').count()).toBe(0);
-    expect(await page.locator('#root[inert]').count()).toBe(0);
+    expect(await page.locator('#root[inert], #root[aria-hidden]').count()).toBe(0);
     await finish(s);
   });
 });

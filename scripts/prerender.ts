@@ -41,6 +41,11 @@ const BOOT = `(function () {
   }
   if (!shown) {
     html.setAttribute('data-first-frame', 'none');
+    // Nothing to paint first: the app's code is fetched at once and runs once the page is parsed.
+    var preload = document.createElement('link');
+    preload.rel = 'modulepreload';
+    preload.href = document.querySelector('script[data-entry]').getAttribute('src');
+    document.head.appendChild(preload);
     startApp();
     return;
   }
@@ -112,7 +117,9 @@ async function render(root: string, mode: string): Promise<FirstFrames> {
 const scaled = (html: string) =>
   relative(html)
     .replaceAll('--s:1px', '--s:var(--ff-s, calc(min(100vw, 480px) / 360))')
-    .replace(/<link rel="preload" as="image"[^>]*>/g, '');
+    .replace(/<link rel="preload" as="image"[^>]*>/g, '')
+    // A frame that is not shown (a stored login) fetches no picture.
+    .replace(/<img /g, '<img loading="lazy" ');
 
 /** The server's pictures are under "/"; the built app's are beside index.html. */
 const relative = (text: string) => text.replace(/(["(])\/assets\//g, '$1./assets/');
@@ -151,7 +158,7 @@ export function firstFramePlugin(): Plugin {
         return html
           .replace(entry, '<script type="text/plain" data-entry src="$1"></script>')
           .replace('</head>', `${head}</head>`)
-          .replace('<div id="root"></div>', `${body}<div id="root" inert></div>`);
+          .replace('<div id="root"></div>', `${body}<div id="root" inert aria-hidden="true"></div>`);
       },
     },
   };

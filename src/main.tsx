@@ -11,6 +11,10 @@ import { HomeLoginPage } from './pages';
 export async function main(): Promise<void> {
   const el = document.getElementById('root');
   if (!el) return;
+  // The first frame's boot script found a stored login: the dashboard's code is fetched alongside
+  // the shell's rather than after it.
+  if (document.documentElement.getAttribute('data-first-frame') === 'none')
+    void import('./ui/home/home_login/tab_pmb_page').catch(() => undefined);
   dropHiddenFirstFrame();
   // The start is decided and the chosen page's code fetched before the first render.
   const home = await startApp();
