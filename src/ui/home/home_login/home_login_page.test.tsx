@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { HomeLoginPage } from './home_login_page';
 import { UserInfo } from '../../../helpers/user_info';
 import { setHaptics } from '../../../platform/haptics';
@@ -127,6 +128,30 @@ describe('unread-message badge', () => {
     await tick(1000);
     expect(bell()).toBeInTheDocument();
     expect(badge()).toBe(expected);
+  });
+
+  it.each<[string, PollReply]>([
+    ['the same count', { body: { data: 3 } }],
+    ['the same failure', 'fail'],
+  ])('a poll that brings %s again draws nothing', async (_, reply) => {
+    pollReplies = [reply, reply, reply, reply, reply];
+    vi.useFakeTimers();
+    let commits = 0;
+    renderPage(
+      <Profiler id="shell" onRender={() => void commits++}>
+        <HomeLoginPage />
+      </Profiler>,
+    );
+    await tick();
+    await tick(1000);
+    // React may render once more to find the state unchanged; after that, nothing.
+    await tick(1000);
+    const afterSecond = commits;
+    await tick(1000);
+    await tick(1000);
+    await tick(1000);
+    expect(polls).toHaveLength(5);
+    expect(commits).toBe(afterSecond);
   });
 
   it('follows each reply; a failed poll hides the bell until the next success', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { PesanInteraktifDetailPage } from './pesan_interaktif_detail_page';
 import { UserInfo } from '../../../../helpers/user_info';
 import { preferences } from '../../../../platform/preferences';
@@ -164,6 +165,36 @@ describe('the thread', () => {
     await openThread();
     expect(bubbles()).toEqual([{ own, text: 'Halo' }]);
     expect(screen.queryByTestId('tick') !== null).toBe(own);
+  });
+
+  it('a poll that brings the same thread and profile again draws nothing', async () => {
+    defaultDetail = {
+      body: {
+        code: '200',
+        data: [
+          { nama_pengirim: 'Bu Sari', pesan: 'Selamat pagi', waktu: hoursAgo(2) },
+          { nama_pengirim: 'Ani Budiarti', pesan: 'Pagi', waktu: hoursAgo(1), status_pesan: '1' },
+        ],
+      },
+    };
+    vi.useFakeTimers();
+    let commits = 0;
+    renderPage(
+      <Profiler id="thread" onRender={() => void commits++}>
+        <PesanInteraktifDetailPage kontakId="NIP-7" kontakNama="Bu Sari" />
+      </Profiler>,
+    );
+    await tick();
+    await tick(1000);
+    // React may render once more to find the state unchanged; after that, nothing.
+    await tick(1000);
+    const settled = commits;
+    await tick(1000);
+    await tick(1000);
+    await tick(1000);
+    expect(detailSent.length).toBeGreaterThanOrEqual(5);
+    expect(bubbles().map((b) => b.text)).toEqual(['Selamat pagi', 'Pagi']);
+    expect(commits).toBe(settled);
   });
 
   it('labels each message by whole days and shows hours and minutes; own messages carry the tick', async () => {
