@@ -493,7 +493,9 @@ async function main() {
     console.log(
       `  arrow tap to the step page content  ${spread(flow.map((r) => r.step))}, network ${pct(flow.map((r) => r.stepNet))}`,
     );
-    console.log('\ntyping in a 1,000-item searchable list (contact list), longest event per keystroke:');
+    console.log(
+      '\ntyping in a 1,000-item searchable list (the shell contact list, on the shared list widget), longest event per keystroke:',
+    );
     console.log(
       typing
         ? `  ${spread(typing)}, worst ${Math.max(...typing).toFixed(0)} ms   goal <= 100 ms`
