@@ -14,7 +14,7 @@ describe('contentSecurityPolicy', () => {
   it('allows only the app itself in the demo, where every host is the origin it is served from', () => {
     expect(contentSecurityPolicy({})).toBe(
       "default-src 'self'; script-src 'self'; worker-src 'self'; style-src 'self' 'unsafe-inline'; " +
-        "img-src 'self' data: blob:; connect-src 'self'; font-src 'self' data:; frame-src 'none'; " +
+        "img-src 'self' data: blob:; connect-src 'self'; font-src 'self' data:; frame-src 'self'; " +
         "object-src 'none'; base-uri 'self'",
     );
   });

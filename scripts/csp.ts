@@ -18,6 +18,8 @@ export const OUTSIDE_PAGE_SETTINGS = [
   'VITE_NISN_SEARCH_URL',
   'VITE_NPSN_SEARCH_URL',
   'VITE_FINANCING_PARTNER_URL',
+  // Only named so the card web view can refuse it.
+  'VITE_VIDEO_ORIGIN',
 ] as const;
 
 /**
@@ -53,7 +55,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     `img-src ${withHosts("'self'", 'data:', 'blob:')}`,
     `connect-src ${withHosts("'self'")}`,
     "font-src 'self' data:",
-    "frame-src 'none'",
+    // The browser demo's stand-in for the card web view frames the demo back end's own page; on
+    // Android that view is a native one, outside this policy.
+    "frame-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

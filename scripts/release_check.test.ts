@@ -20,6 +20,7 @@ const good: Record<string, string> = {
   VITE_NPSN_SEARCH_URL: 'https://npsn.example.go.id/',
   VITE_PDF_HOST_2: 'https://files.example.ac.id',
   VITE_FINANCING_PARTNER_URL: 'https://partner.example.com/',
+  VITE_VIDEO_ORIGIN: 'https://video.example.com',
   VITE_IP_ECHO_URL: 'https://ip.example.com/?format=',
   VITE_REACHABILITY_URL: 'https://www.example.com/generate_204',
 };

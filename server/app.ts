@@ -19,6 +19,7 @@ import { routeKit } from './routes/kit';
 import { messageRoutes } from './routes/messages';
 import { optionRoutes } from './routes/options';
 import { paymentRoutes } from './routes/payments';
+import { paymentDuRoutes } from './routes/payments_du';
 import { stepRoutes } from './routes/steps';
 import { syaratRoutes } from './routes/syarat';
 import { ujianRoutes } from './routes/ujian';
@@ -59,6 +60,7 @@ export function createApp(options: DemoOptions): DemoApp {
   infoRoutes(kit, options.demoMode);
   // Before the information folders: the bills' how-to-pay names share the root folder.
   paymentRoutes(kit, options.demoMode);
+  paymentDuRoutes(kit, options.demoMode);
   info2Routes(kit, options.demoMode);
   historyRoutes(kit, options.demoMode);
   if (options.demoMode) {

@@ -42,6 +42,8 @@ export const settings = {
   pdfHost2: trimSlash(read('VITE_PDF_HOST_2') ?? `${apiOrigin}/demo/pdf2`),
   /** The outside financing partner's page. */
   financingPartnerUrl: read('VITE_FINANCING_PARTNER_URL') ?? `${apiOrigin}/demo/danacita`,
+  /** The video-sharing site the card web view refuses; its host name is what counts. */
+  videoOrigin: read('VITE_VIDEO_ORIGIN') ?? 'https://video.demo.test',
   /** Public-IP echo service, the full URL with its path and the empty format query. */
   ipEchoUrl: read('VITE_IP_ECHO_URL') ?? `${apiOrigin}/demo/ip/?format=`,
   /** A well-known address whose answer tells that the internet is reachable. */
