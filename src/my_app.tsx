@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { OneSignalBloc } from './bloc/onesignal_bloc';
 import { UserInfo } from './helpers/user_info';
 import { HomeLoginPage, HomePage, LauncherPage, MyEktmPage, RegisterPage } from './pages';
@@ -149,8 +149,9 @@ export function MyApp({ home: decided }: { home?: ReactNode } = {}) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The page built into index.html gives way once this object's own page is on screen.
-  useEffect(() => {
+  // The page built into index.html gives way once this object's own page is in the document,
+  // before the browser paints, so the two are never on screen or within reach together.
+  useLayoutEffect(() => {
     const waiting = isValidElement(home) && (home.type === Progress || home.type === LauncherPage);
     if (!waiting) takeOverFirstFrame();
   }, [home]);

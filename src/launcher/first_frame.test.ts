@@ -8,7 +8,7 @@ function page(shown: 'launcher' | 'landing' | 'none', onTap: (label: string) => 
   document.documentElement.setAttribute('data-first-frame', shown);
   document.body.innerHTML =
     '<div id="first-frame"><button>Masuk</button></div>' +
-    '<div id="root" inert>' +
+    '<div id="root" inert aria-hidden="true">' +
     '<div data-route-kind="page"><button>Masuk</button></div>' +
     '<div data-route-kind="page"><button aria-label="Buka"><svg></svg></button><button>Masuk</button>' +
     '<div role="button">Daftar</div></div></div>';
@@ -40,6 +40,7 @@ describe('taking over the first frame', () => {
     expect(taps).toEqual(replayed);
     expect(document.getElementById('first-frame')).toBeNull();
     expect(document.getElementById('root')!.hasAttribute('inert')).toBe(false);
+    expect(document.getElementById('root')!.hasAttribute('aria-hidden')).toBe(false);
     expect(document.documentElement.hasAttribute('data-first-frame')).toBe(false);
   });
 
@@ -52,6 +53,7 @@ describe('taking over the first frame', () => {
     dropHiddenFirstFrame();
     expect(document.getElementById('first-frame') !== null).toBe(stays);
     expect(document.getElementById('root')!.hasAttribute('inert')).toBe(stays);
+    expect(document.getElementById('root')!.hasAttribute('aria-hidden')).toBe(stays);
   });
 
   it('remembers a start into the shell for the next boot, and forgets it on another start', () => {

@@ -7,20 +7,26 @@ const HINT_KEY = 'pmb.first_frame';
 
 type Tapped = { __firstFrameTap?: string };
 
+/** The app's root, out of reach while the first frame covers it. */
+function release(root: HTMLElement | null): void {
+  root?.removeAttribute('inert');
+  root?.removeAttribute('aria-hidden');
+}
+
 const labelOf = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
 
 /** Drops the first frame when it is not shown (a stored login), so only the app is left. */
 export function dropHiddenFirstFrame(): void {
   if (document.documentElement.getAttribute('data-first-frame') !== 'none') return;
   document.getElementById(FRAME_ID)?.remove();
-  document.getElementById('root')?.removeAttribute('inert');
+  release(document.getElementById('root'));
 }
 
 /** Removes the first frame, hands the screen to the app and replays the tap made on the frame. */
 export function takeOverFirstFrame(): void {
   const frame = document.getElementById(FRAME_ID);
   const root = document.getElementById('root');
-  root?.removeAttribute('inert');
+  release(root);
   if (!frame) return;
   frame.remove();
   document.documentElement.removeAttribute('data-first-frame');
