@@ -188,6 +188,68 @@ describe('re-registration fee', () => {
     await finish(s);
   });
 
+  it('bank transfer: the account view, then its cancel back to the form', async () => {
+    const s = await openStep();
+    const { page } = s;
+    await page.getByText('BAYAR DAFTAR ULANG', { exact: true }).waitFor();
+    await choose(page, 'Metode Pembayaran', 'BANK TRANSFER');
+    await choose(page, 'Pilih Bank/CS', 'CIMB');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'bayar_du_form_bank');
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page
+      .getByText('Pilih metode pembayaran berhasil disimpan, silahkan selesaikan pembayaran')
+      .waitFor();
+    expect((await seen('proses_bayar_daftar_ulang'))[0].fields).toEqual([
+      ['bank', 'cimb'],
+      ['token', '<token>'],
+      ['nominal', '7250000'],
+      ['metode', 'bank_transfer'],
+      ['no_acc_ajuan', ''],
+      ['kode_reff', ''],
+    ]);
+    await okButton(page).click();
+    await page.getByText('Nomor VA Berhasil Dibuat').waitFor();
+    await page.getByRole('img', { name: 'CIMB' }).waitFor();
+    await screenshot(page, 'bayar_du_va');
+    await page.getByRole('button', { name: /Batalkan Metode Pembayaran/ }).click();
+    await page.getByText('Apa kamu yakin akan membatalkan pembayaran ini?').waitFor();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
+    await page
+      .getByText(
+        'Metode pembayaran berhasil dibatalkan, silahkan gunakan metode pembayaran lain sesuai dengan keinginan kamu.',
+      )
+      .waitFor();
+    expect(await seen('proses_cancel_du')).toHaveLength(1);
+    await okButton(page).click();
+    await page.getByText('BAYAR DAFTAR ULANG', { exact: true }).waitFor();
+    await finish(s);
+  });
+
+  it('KIP Kuliah: the number sent with its dots, then the waiting screen', async () => {
+    const s = await openStep();
+    const { page } = s;
+    await page.getByText('BAYAR DAFTAR ULANG', { exact: true }).waitFor();
+    await choose(page, 'Metode Pembayaran', 'PENGAJUAN KIP KULIAH');
+    await page.getByLabel('Nomor Pendaftaran KIP').fill('123456789012345678');
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page.getByText('Nomor daftar tidak sesuai format.').waitFor();
+    await page.getByLabel('Nomor Pendaftaran KIP').fill('1234567890123456789');
+    expect(await page.getByLabel('Nomor Pendaftaran KIP').inputValue()).toBe('1234.567.89012.3456.789');
+    await screenshot(page, 'bayar_du_form_kip');
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await page
+      .getByText('Pilih metode pembayaran berhasil disimpan, silahkan selesaikan pembayaran')
+      .waitFor();
+    expect((await seen('proses_bayar_daftar_ulang'))[0].fields).toContainEqual([
+      'no_acc_ajuan',
+      '1234.567.89012.3456.789',
+    ]);
+    await okButton(page).click();
+    await page.getByText('Proses Ajuan KIP Kuliah :').waitFor();
+    await finish(s);
+  });
+
   it('referral "DSN01": the lecturer, then the fees and the methods with the nip', async () => {
     const s = await openStep();
     const { page } = s;

@@ -235,6 +235,31 @@ describe('Danacita', () => {
     expect(pay.headers[0].authentication).toBe(settings.paymentSecret);
   });
 
+  it.each<[string, object, string]>([
+    ['with "smt_1" every fee changes', { smt_1: 1 }, 'Rp 4.100.000'],
+    ['without "smt_1" the semester stays', {}, 'Rp 3.750.000'],
+  ])('instalment "6", %s and the DPP note goes', async (_, extra, semester) => {
+    servePost(`${API}/update_biaya_cicilan_v2`, () =>
+      HttpResponse.json({
+        ...extra,
+        smt_1_format: 'Rp 4.100.000',
+        biaya_du: '7400000',
+        biaya_du_format_admin: 'Rp 7.400.000',
+        biaya_ssp_format: 'Rp 1.800.000',
+      }),
+    );
+    open();
+    await screen.findByText('BAYAR DAFTAR ULANG');
+    expect(screen.getByRole('button', { name: 'Keterangan DPP' })).toBeInTheDocument();
+    await choose('Metode Pembayaran', 'CICILAN DANACITA');
+    await settle();
+    await choose('Pilih Cicilan', /6 BULAN/);
+    await screen.findByText('Rp 1.800.000');
+    expect(screen.getAllByText('Rp 7.400.000')).not.toHaveLength(0);
+    expect(screen.getByText(semester)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Keterangan DPP' })).toBeNull();
+  });
+
   it('waiting: "Batalkan Ajuan", "Ya": one account cancel, one dialog, one reload', async () => {
     const held = heldReply(() => HttpResponse.json({ code: 1 }));
     server.use(http.post(`${API}/submit_cancel_cicilan`, held.handler));
