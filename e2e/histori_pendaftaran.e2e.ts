@@ -39,12 +39,16 @@ async function cardsIn(page: Page) {
   await page.waitForTimeout(200);
 }
 
-/** The placeholder edit page's three arguments. */
+/** The edit page's three arguments, as it shows them. */
 async function editArgs(page: Page) {
-  await page.getByTestId('placeholder').waitFor();
-  return Promise.all(
-    ['edit-identitas', 'edit-title', 'edit-old-value'].map((id) => page.getByTestId(id).textContent()),
-  );
+  const form = page.getByRole('form');
+  await form.waitFor();
+  const caption = (await form.getByTestId('edit-caption').textContent()) ?? '';
+  return [
+    await form.getAttribute('data-identitas'),
+    caption.replace(/ Lama (Kamu|Anda)$/, ''),
+    await form.getByTestId('edit-old-value').textContent(),
+  ];
 }
 
 describe('registration history', () => {

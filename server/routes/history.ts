@@ -197,9 +197,21 @@ const EMPTY = Object.fromEntries(HISTORY_KEYS.map((k) => [k, null])) as HistoryR
  */
 const overrides = new WeakMap<Applicant, Partial<HistoryRecord>>();
 const jaketSettings = new WeakMap<Applicant, JsonValue>();
+/** What the one-item edits changed, over the forms' records. */
+const edits = new WeakMap<Applicant, Partial<HistoryRecord>>();
+
+/** Keeps one edit's values so the history shows them. */
+export function recordEdit(applicant: Applicant, values: Partial<HistoryRecord>): void {
+  edits.set(applicant, { ...edits.get(applicant), ...values });
+}
+
+/** The jacket-edit setting's status ("1" unless the control path set another). */
+export function jaketSettingOf(applicant: Applicant): JsonValue {
+  return jaketSettings.has(applicant) ? jaketSettings.get(applicant)! : '1';
+}
 
 /** Names joined into one line, or null when a list gave no name for one of them. */
-function joined(parts: Array<string | null>, separator = ', '): string | null {
+export function joined(parts: Array<string | null>, separator = ', '): string | null {
   return parts.some((p) => p === null) ? null : parts.join(separator);
 }
 
@@ -222,7 +234,7 @@ function fromBiodata(b: BiodataRecord): Partial<HistoryRecord> {
 }
 
 /** Street, block, number and RT/RW as one line. */
-const streetLine = (alm: string, blok: string, no: string, rt: string, rw: string) =>
+export const streetLine = (alm: string, blok: string, no: string, rt: string, rw: string) =>
   `${alm}, Blok ${blok}, No ${no}, RT ${rt}/RW ${rw}`;
 
 function fromOrtu(o: OrtuRecord): Partial<HistoryRecord> {
@@ -301,6 +313,7 @@ export function historyOf(applicant: Applicant): HistoryRecord {
   return {
     ...(SEEDED[email] ?? EMPTY),
     ...fromRecords(applicant.records),
+    ...edits.get(applicant),
     ...overrides.get(applicant),
   };
 }

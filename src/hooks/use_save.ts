@@ -8,8 +8,8 @@ import { usePageScope } from './use_page_scope';
 export interface SaveTexts {
   success: string;
   failure: string;
-  /** What the success dialog's OK does: go home (default) or open this page afresh. */
-  then?: 'home' | 'reload';
+  /** What the success dialog's OK does: go home (default), open this page afresh, or its own step. */
+  then?: 'home' | 'reload' | (() => void);
 }
 
 export type Save = (action: (signal: AbortSignal) => Promise<unknown>, texts: SaveTexts) => Promise<void>;
@@ -34,9 +34,11 @@ export function useSave(): { save: Save; busy: boolean } {
       try {
         await action(signal());
         if (alive())
-          void dialogs.success(nav, texts.success, () =>
-            texts.then === 'reload' ? nav.reloadPage() : nav.goHome(),
-          );
+          void dialogs.success(nav, texts.success, () => {
+            if (typeof texts.then === 'function') texts.then();
+            else if (texts.then === 'reload') nav.reloadPage();
+            else nav.goHome();
+          });
       } catch (e) {
         if (!alive() || failureOf(e).kind === 'aborted') return;
         console.log(errorText(e));

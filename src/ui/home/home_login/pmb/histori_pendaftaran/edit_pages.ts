@@ -1,6 +1,6 @@
 // The one-item edit pages the history pencils open, each loaded on first use.
 import { lazyPage } from '../../../../../navigator/lazy_page';
-import type { EditPageProps } from './edit_placeholder';
+import type { EditPageProps } from './edit_frame_state';
 
 export const HistoriPendaftaranEditBiodataPage = lazyPage<EditPageProps>(() =>
   import('./histori_pendaftaran_edit_biodata_page').then((m) => m.HistoriPendaftaranEditBiodataPage),

@@ -1,5 +1,192 @@
-import { EditPlaceholder, type EditPageProps } from './edit_placeholder';
+import AccessibleIcon from '@mui/icons-material/Accessible';
+import AddBusinessIcon from '@mui/icons-material/AddBusiness';
+import AddLocationIcon from '@mui/icons-material/AddLocation';
+import AddLocationAltOutlinedIcon from '@mui/icons-material/AddLocationAltOutlined';
+import AlarmAddIcon from '@mui/icons-material/AlarmAdd';
+import BadgeIcon from '@mui/icons-material/Badge';
+import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import FormatSizeIcon from '@mui/icons-material/FormatSize';
+import GroupsIcon from '@mui/icons-material/Groups';
+import LocationCityIcon from '@mui/icons-material/LocationCity';
+import NotificationAddIcon from '@mui/icons-material/NotificationAdd';
+import PhoneIcon from '@mui/icons-material/Phone';
+import WbSunnyIcon from '@mui/icons-material/WbSunny';
+import { FormListsBloc } from '../../../../../bloc/form_lists_bloc';
+import { BIODATA_REGIONS } from '../../../../../widget/form_kit/region_cascade';
+import { BIODATA_TEXT_RULES, npwpRule, tempatLahirRule } from '../isi_biodata_rules';
+import { EditFrame, RED_REGION_NOTE } from './edit_frame';
+import {
+  choiceField,
+  editItem,
+  textField,
+  regionKeys,
+  useEditFrameState,
+  type EditPageConfig,
+} from './edit_frame_state';
+import type { EditPageProps } from './edit_frame_state';
 
+/** The card status whose number is asked for and sent. */
+const KPS_WITH_NUMBER = '1';
+
+const text = textField;
+const choice = choiceField;
+
+const KPS_NUMBER = text('nomor_kps', 'Masukan Nomor KPS Kamu', <BadgeIcon />, BIODATA_TEXT_RULES.no_kps, {
+  maxLength: 14,
+  numeric: true,
+});
+
+const ITEMS = [
+  editItem(
+    'lorvanto_nik',
+    'nik_ubah_mahasiswa',
+    [
+      text('nik', 'Masukan NIK Kamu', <CreditCardIcon />, BIODATA_TEXT_RULES.nik, {
+        maxLength: 16,
+        numeric: true,
+      }),
+    ],
+    (v) => ({ nik: v.text('nik') }),
+  ),
+  editItem(
+    'lorvanto_npwp',
+    'npwp_ubah_mahasiswa',
+    // An applicant without a tax number types "-", as in the biodata form.
+    [text('npwp', 'Masukan NPWP Kamu', <BadgeIcon />, npwpRule, { maxLength: 16 })],
+    (v) => ({ npwp: v.text('npwp') }),
+  ),
+  editItem(
+    'lorvanto_jk',
+    'jk_ubah_mahasiswa',
+    [choice('jk', 'Pilih Jenis Kelamin', <GroupsIcon />)],
+    (v) => ({
+      jk: v.choice('jk'),
+    }),
+  ),
+  editItem('lorvanto_agm', 'agm_ubah_mahasiswa', [choice('agama', 'Pilih Agama', <WbSunnyIcon />)], (v) => ({
+    agama: v.choice('agama'),
+  })),
+  editItem(
+    'lorvanto_t_lhr',
+    't_lhr_ubah_mahasiswa',
+    [text('t_lahir', 'Masukan Tempat Lahir Kamu', <AddLocationIcon />, tempatLahirRule)],
+    (v) => ({ t_lahir: v.text('t_lahir') }),
+  ),
+  editItem(
+    'lorvanto_alamat_1',
+    'alamat_1_ubah_mahasiswa',
+    [
+      text('alamat', 'Masukan Alamat Kamu', <LocationCityIcon />, BIODATA_TEXT_RULES.alm),
+      text('blok_rmh', 'Masukan Blok Rumah Kamu', <AddBusinessIcon />, BIODATA_TEXT_RULES.blok_rmh),
+      text('no_rmh', 'Masukan Nomor Rumah Kamu', <ConfirmationNumberIcon />, BIODATA_TEXT_RULES.no_rmh, {
+        numeric: true,
+      }),
+      text('rt', 'Masukan RT Kamu', <AlarmAddIcon />, BIODATA_TEXT_RULES.rt, { numeric: true }),
+      text('rw', 'Masukan RW Kamu', <NotificationAddIcon />, BIODATA_TEXT_RULES.rw, { numeric: true }),
+    ],
+    (v) => ({
+      alamat: v.text('alamat'),
+      blok_rmh: v.text('blok_rmh'),
+      no_rmh: v.text('no_rmh'),
+      rt: v.text('rt'),
+      rw: v.text('rw'),
+    }),
+  ),
+  editItem(
+    'lorvanto_jaket',
+    'jaket_ubah_mahasiswa',
+    [choice('u_jaket', 'Pilih Ukuran Jaket', <FormatSizeIcon />)],
+    (v) => ({ u_jaket: v.choice('u_jaket') }),
+  ),
+  editItem(
+    'lorvanto_t_tinggal',
+    't_tinggal_ubah_mahasiswa',
+    [choice('j_tinggal', 'Pilih Jenis Tinggal', <AddLocationAltOutlinedIcon />)],
+    (v) => ({ j_tinggal: v.choice('j_tinggal') }),
+  ),
+  editItem('lorvanto_alamat_2', 'alamat_2_ubah_mahasiswa', [{ kind: 'region' }], (v) => regionKeys(v.region)),
+  editItem(
+    'lorvanto_telp_alt',
+    'telp_alt_ubah_mahasiswa',
+    [
+      text('no_alternatif', 'Masukan No. HP Alternatif Kamu', <PhoneIcon />, BIODATA_TEXT_RULES.telp, {
+        numeric: true,
+      }),
+    ],
+    (v) => ({ no_alternatif: v.text('no_alternatif') }),
+  ),
+  editItem(
+    'lorvanto_kebutuhan_khusus',
+    'kebutuhan_khusus_ubah_mahasiswa',
+    [choice('kebutuhan_khusus', 'Pilih Kebutuhan Khusus', <AccessibleIcon />)],
+    (v) => ({ kebutuhan_khusus: v.choice('kebutuhan_khusus') }),
+  ),
+  editItem(
+    'lorvanto_kps',
+    'kps_ubah_mahasiswa',
+    [choice('kps_status', 'Pilih Kartu Perlindungan Sosial', <BadgeIcon />)],
+    // The number only goes with the status that has one; a number typed before is not sent.
+    (v) => ({
+      kps_status: v.choice('kps_status'),
+      nomor_kps: v.choice('kps_status') === KPS_WITH_NUMBER ? v.text('nomor_kps') : '-',
+    }),
+    { name: 'kps_status', equals: KPS_WITH_NUMBER, fields: [KPS_NUMBER] },
+  ),
+];
+
+const CONFIG: EditPageConfig = {
+  items: ITEMS,
+  loads: [
+    {
+      name: 'jk',
+      request: FormListsBloc.jenisKelamin,
+      consoleLabel: 'Data Jenis Kelamin : ',
+      labelKey: 'nm_jk',
+      valueKey: 'id_jk',
+    },
+    {
+      name: 'agama',
+      request: FormListsBloc.agama,
+      consoleLabel: 'Data Agama : ',
+      labelKey: 'nm_agama',
+      valueKey: 'id_agama',
+    },
+    {
+      name: 'u_jaket',
+      request: FormListsBloc.ukuranJaket,
+      consoleLabel: 'Data No Jaket : ',
+      labelKey: 'nm_ukuran_jaket',
+      valueKey: 'id_ukuran_jaket',
+    },
+    {
+      name: 'j_tinggal',
+      request: FormListsBloc.tempatTinggal,
+      consoleLabel: 'Data Jenis Tinggal : ',
+      labelKey: 'nm_tempat_tinggal',
+      valueKey: 'id_tempat_tinggal',
+    },
+    'provinsi',
+    {
+      name: 'kebutuhan_khusus',
+      request: FormListsBloc.kebutuhanKhusus,
+      consoleLabel: 'Data Jenis Kebutuhan : ',
+      labelKey: 'nm_kebutuhan_khusus',
+      valueKey: 'id_kebutuhan_khusus',
+    },
+    {
+      name: 'kps_status',
+      request: FormListsBloc.kpsStatus,
+      consoleLabel: 'Data Status KPS : ',
+      labelKey: 'nm_kps_status',
+      valueKey: 'id_kps_status',
+    },
+  ],
+  region: { ...BIODATA_REGIONS, note: RED_REGION_NOTE },
+};
+
+/** One biodata item's edit; a saved change opens the history on "Biodata". */
 export function HistoriPendaftaranEditBiodataPage(props: EditPageProps) {
-  return <EditPlaceholder name="HistoriPendaftaranEditBiodataPage" {...props} />;
+  const state = useEditFrameState(CONFIG, props.identitas);
+  return <EditFrame {...props} state={state} section="Biodata Diri" />;
 }

@@ -8,6 +8,7 @@ import {
   heldReply,
   profilFixture,
   serveApi,
+  serveList,
   serveProfil,
   type Served,
   type Serving,
@@ -203,11 +204,12 @@ const TESTED: Record<TabName, string[]> = {
   Pekerjaan: ['pkjn', ...PEKERJAAN.map((r) => r[1])],
 };
 
+/** The section word each edit page shows. */
 const EDIT_PAGE: Record<TabName, string> = {
-  Biodata: 'HistoriPendaftaranEditBiodataPage',
-  'Ortu/Wali': 'HistoriPendaftaranEditOrtuWaliPage',
-  Pendidikan: 'HistoriPendaftaranEditPendidikanPage',
-  Pekerjaan: 'HistoriPendaftaranEditPekerjaanPage',
+  Biodata: 'Biodata Diri',
+  'Ortu/Wali': 'Orang Tua/Wali',
+  Pendidikan: 'Pendidikan',
+  Pekerjaan: 'Pekerjaan',
 };
 
 interface Replies {
@@ -233,7 +235,25 @@ function Below({ tab }: { tab?: string }) {
   );
 }
 
+/** The lists an edit page asks for when it opens; their content does not matter here. */
+const EDIT_LISTS = [
+  'jenis_kelamin',
+  'agama',
+  'ukuran_jaket',
+  'tempat_tinggal',
+  'kebutuhan_khusus',
+  'kps_status',
+  'pekerjaan',
+  'pendidikan',
+  'penghasilan',
+  'pekerjaan_status',
+  'status_slta',
+  'jenis_slta',
+  'provinsi',
+];
+
 async function open(tab?: string, replies: Replies = {}): Promise<Opened> {
+  for (const list of EDIT_LISTS) serveList(list, []);
   const histori = serveApi('get', 'histori_pendaftaran/:token', replies.record ?? RECORD);
   const jaket = serveApi('get', 'setting_edit_jaket/:token', replies.jaket ?? { status: '1' });
   const profil = serveProfil(replies.profil ?? profilFixture({ kd_program: 's1', step_daftar: '22' }));
@@ -258,14 +278,16 @@ async function expectEmpty() {
   expect(screen.queryAllByRole('group')).toEqual([]);
 }
 
-/** The edit page's three arguments, once its code has loaded. */
+/** The edit page's three arguments as it shows them, once its code has loaded. */
 async function editArgs() {
-  const page = await screen.findByTestId('placeholder');
+  const form = await screen.findByRole('form', {}, { timeout: 5000 });
   return {
-    page: page.textContent,
-    identitas: screen.getByTestId('edit-identitas').textContent,
-    title: screen.getByTestId('edit-title').textContent,
-    oldValue: screen.getByTestId('edit-old-value').textContent,
+    page: form.getAttribute('aria-label'),
+    identitas: form.getAttribute('data-identitas'),
+    title: within(form)
+      .getByTestId('edit-caption')
+      .textContent?.replace(/ Lama (Kamu|Anda)$/, ''),
+    oldValue: within(form).getByTestId('edit-old-value').textContent,
   };
 }
 
@@ -513,7 +535,7 @@ describe('the pencils', () => {
     await settle();
     fireEvent.click(pencil(title));
     expect(await editArgs()).toEqual({
-      page: expect.stringContaining(EDIT_PAGE[tab]),
+      page: EDIT_PAGE[tab],
       identitas,
       title,
       oldValue: RECORD[key],
@@ -576,7 +598,7 @@ describe('the jacket pencil', () => {
     expect(screen.getByRole('alertdialog', { name: 'Maaf !!' })).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(store.getRoutes()).toHaveLength(2));
-    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(screen.queryByRole('form')).toBeNull();
   });
 
   it('tapped before the setting has answered: the refusal', async () => {

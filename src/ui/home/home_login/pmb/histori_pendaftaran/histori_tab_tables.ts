@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { EditPageProps } from './edit_placeholder';
+import type { EditPageProps } from './edit_frame_state';
 import {
   HistoriPendaftaranEditBiodataPage,
   HistoriPendaftaranEditOrtuWaliPage,

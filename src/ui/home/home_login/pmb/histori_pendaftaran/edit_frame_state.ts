@@ -1,0 +1,259 @@
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { failureOf } from '../../../../../helpers/failure';
+import { usePageScope } from '../../../../../hooks/use_page_scope';
+import { useRegionCascade, type RegionValues } from '../../../../../hooks/use_region_cascade';
+import { useSave } from '../../../../../hooks/use_save';
+import { optionItems, type OptionItem } from '../../../../../model/option_item';
+import { useNavigator } from '../../../../../navigator/navigator';
+import { required, validateAll } from '../../../../../widget/form_kit/validators';
+import type { RegionCascadeConfig } from '../../../../../widget/form_kit/region_cascade';
+import type { FormTextFieldProps } from '../../../../../widget/form_kit/form_select';
+import { HistoriPendaftaranPage } from '../step_pages';
+import {
+  UbahMahasiswaBloc,
+  type UbahOperation,
+  type UbahValues,
+} from '../../../../../bloc/ubah_mahasiswa_bloc';
+
+// The one-item edit pages share this state: what the item shows, its rules, the lists the page
+// loads when it opens, and the save that returns to the history on the section's tab.
+
+/** What a history pencil hands its edit page: the item, its title and the value the card shows. */
+export interface EditPageProps {
+  identitas: string;
+  title: string;
+  oldValue: string;
+}
+
+export type Rule = (text: string) => string | undefined;
+
+export type FieldSpec =
+  | {
+      kind: 'text';
+      name: string;
+      hint: string;
+      icon: ReactNode;
+      rule: Rule;
+      maxLength?: number;
+      inputMode?: FormTextFieldProps['inputMode'];
+    }
+  | { kind: 'date'; name: string; hint: string; rule: Rule; maxLength?: number; person: Person }
+  | {
+      kind: 'choice';
+      name: string;
+      hint: string;
+      icon: ReactNode;
+      /** The list it offers (a name of the page's lists). */
+      list: string;
+      /** The outline turns the secondary colour once something is chosen. */
+      markChosen?: boolean;
+    }
+  | { kind: 'note'; text: string }
+  | { kind: 'region' };
+
+export type Person = 'ayah' | 'ibu' | 'wali';
+
+/** What an item's save reads: typed texts, chosen values (checked before), the address. */
+export interface EditValues {
+  text: (name: string) => string;
+  choice: (name: string) => string;
+  region: RegionValues;
+}
+
+export interface EditItem {
+  identitas: string;
+  fields: readonly FieldSpec[];
+  /** More fields while a choice holds one value (the card number, the company). */
+  more?: { name: string; equals: string; fields: readonly FieldSpec[] };
+  send: (values: EditValues, identitas: string, signal: AbortSignal) => Promise<unknown>;
+}
+
+export function textField(
+  name: string,
+  hint: string,
+  icon: ReactNode,
+  rule: Rule,
+  {
+    maxLength,
+    numeric = false,
+    inputMode = numeric ? 'numeric' : 'text',
+  }: { maxLength?: number; numeric?: boolean; inputMode?: FormTextFieldProps['inputMode'] } = {},
+): FieldSpec {
+  return { kind: 'text', name, hint, icon, rule, maxLength, inputMode };
+}
+
+/** A drop-down whose list has the field's name unless told otherwise. */
+export function choiceField(
+  name: string,
+  hint: string,
+  icon: ReactNode,
+  { list = name, markChosen = false }: { list?: string; markChosen?: boolean } = {},
+): FieldSpec {
+  return { kind: 'choice', name, hint, icon, list, markChosen };
+}
+
+/** An item saved by one operation, its values in the operation's keys. */
+export function editItem<O extends UbahOperation>(
+  identitas: string,
+  operation: O,
+  fields: readonly FieldSpec[],
+  form: (v: EditValues) => UbahValues<O>,
+  more?: EditItem['more'],
+): EditItem {
+  return {
+    identitas,
+    fields,
+    more,
+    send: (v, id, signal) => UbahMahasiswaBloc.ubah(operation, id, form(v), signal),
+  };
+}
+
+/** The address under the keys that all three address items share. */
+export function regionKeys(r: RegionValues) {
+  return {
+    provinsi: r.provinsi ?? '',
+    kota_kab: r.kotaKab ?? '',
+    kecamatan: r.kecamatan ?? '',
+    kodepos_kelurahan: r.kelurahan ?? '',
+  };
+}
+
+export interface ListSpec {
+  name: string;
+  request: (signal: AbortSignal) => Promise<unknown[]>;
+  consoleLabel: string;
+  labelKey: string;
+  valueKey: string;
+}
+
+/** A page's lists in the order it asks for them; "provinsi" is the address cascade's first level. */
+export type OpeningLoad = ListSpec | 'provinsi';
+
+export interface EditPageConfig {
+  items: readonly EditItem[];
+  loads: readonly OpeningLoad[];
+  /** The history tab a saved change returns to (none: the first). */
+  tab?: string;
+  region?: RegionCascadeConfig;
+}
+
+export const EDIT_TEXTS = {
+  success: 'Ubah data berhasil.',
+  failure: 'Ubah data gagal, silahkan coba lagi.',
+};
+
+const NO_LIST: unknown[] = [];
+
+/** The fixed lists, each loaded once per page; a failure leaves it empty without a word. */
+function useFixedLists(specs: readonly ListSpec[]) {
+  const { alive, signal } = usePageScope();
+  const [lists, setLists] = useState<Record<string, unknown[]>>({});
+  const load = useCallback(
+    async (spec: ListSpec) => {
+      setLists((l) => ({ ...l, [spec.name]: NO_LIST }));
+      try {
+        const next = await spec.request(signal());
+        if (!alive()) return;
+        setLists((l) => ({ ...l, [spec.name]: next }));
+        console.log(spec.consoleLabel + JSON.stringify(next));
+      } catch (e) {
+        if (!alive() || failureOf(e).kind === 'aborted') return;
+        setLists((l) => ({ ...l, [spec.name]: NO_LIST }));
+      }
+    },
+    [alive, signal],
+  );
+  const items = useMemo(() => {
+    const out: Record<string, OptionItem[]> = {};
+    for (const spec of specs)
+      out[spec.name] = optionItems(lists[spec.name] ?? NO_LIST, spec.labelKey, spec.valueKey);
+    return out;
+  }, [lists, specs]);
+  return { load, items };
+}
+
+/** The fields an item shows now: its own, and the conditional ones while their choice holds. */
+export function shownFields(item: EditItem | undefined, choices: Record<string, string | undefined>) {
+  if (!item) return [];
+  const { more } = item;
+  return more && choices[more.name] === more.equals ? [...item.fields, ...more.fields] : item.fields;
+}
+
+export function useEditFrameState(config: EditPageConfig, identitas: string) {
+  const nav = useNavigator();
+  const { save, busy } = useSave();
+  const cascade = useRegionCascade({ loadOnOpen: false });
+  const specs = useMemo(() => config.loads.filter((l): l is ListSpec => l !== 'provinsi'), [config.loads]);
+  const lists = useFixedLists(specs);
+  // Exact text equality, so a different letter case shows nothing.
+  const item = config.items.find((i) => i.identitas === identitas);
+
+  const [texts, setTexts] = useState<Record<string, string>>({});
+  const [choices, setChoices] = useState<Record<string, string | undefined>>({});
+  const [errors, setErrors] = useState<Record<string, string | undefined>>({});
+  // Read by "Proses": what was typed and chosen up to this moment, even within one frame.
+  const current = useRef({ texts, choices });
+
+  const { load } = lists;
+  const { getProvinsi } = cascade;
+  const loadsRef = useRef(config.loads);
+  useEffect(() => {
+    for (const l of loadsRef.current) void (l === 'provinsi' ? getProvinsi() : load(l));
+  }, [load, getProvinsi]);
+
+  const setText = useCallback((name: string, text: string) => {
+    current.current = { ...current.current, texts: { ...current.current.texts, [name]: text } };
+    setTexts(current.current.texts);
+  }, []);
+
+  const choose = useCallback((name: string, value: string) => {
+    current.current = { ...current.current, choices: { ...current.current.choices, [name]: value } };
+    setChoices(current.current.choices);
+    setErrors((e) => ({ ...e, [name]: undefined }));
+  }, []);
+
+  const clearError = useCallback((name: string) => setErrors((e) => ({ ...e, [name]: undefined })), []);
+
+  const proses = () => {
+    const now = current.current;
+    const rules: Record<string, () => string | undefined> = {};
+    for (const field of shownFields(item, now.choices)) {
+      if (field.kind === 'text' || field.kind === 'date')
+        rules[field.name] = () => field.rule(now.texts[field.name] ?? '');
+      else if (field.kind === 'choice')
+        rules[field.name] = () => required(now.choices[field.name], 'Harus dipilih');
+      else if (field.kind === 'region') Object.assign(rules, cascade.rules());
+    }
+    const result = validateAll(rules);
+    setErrors(result.errors);
+    if (!result.valid || !item) return;
+    const values: EditValues = {
+      text: (name) => now.texts[name] ?? '',
+      choice: (name) => now.choices[name] ?? '',
+      region: cascade.current(),
+    };
+    void save((signal) => item.send(values, identitas, signal), {
+      ...EDIT_TEXTS,
+      then: () => nav.replace(createElement(HistoriPendaftaranPage, { tab: config.tab })),
+    });
+  };
+
+  return {
+    item,
+    fields: shownFields(item, choices),
+    texts,
+    choices,
+    errors,
+    busy,
+    items: lists.items,
+    cascade,
+    region: config.region,
+    setText,
+    choose,
+    clearError,
+    proses,
+    reset: () => nav.reloadPage(),
+  };
+}
+
+export type EditFrameState = ReturnType<typeof useEditFrameState>;
