@@ -125,6 +125,7 @@ describe('re-registration fee', () => {
       ['metode', 'cicilan_danacita'],
       ['kode_reff', ''],
     ]);
+    await page.waitForTimeout(400);
     await screenshot(page, 'bayar_du_form_danacita');
     await page.getByRole('button', { name: 'Proses' }).click();
     await page
@@ -170,6 +171,11 @@ describe('re-registration fee', () => {
     await okButton(page).click();
     await page.getByText('BRI Virtual Account :').waitFor();
     await screenshot(page, 'bayar_du_danacita_waiting');
+    const popup = s.context.waitForEvent('page');
+    await page.getByRole('button', { name: /Ajukan Program Cicilan Danacita/ }).click();
+    const partner = await popup;
+    expect(new URL(partner.url()).pathname).toBe('/demo/danacita/partners/velqauniversity/');
+    await partner.close();
     await page.getByRole('button', { name: /Batalkan Ajuan/ }).click();
     await page.getByText('Apa kamu yakin akan membatalkan ajuan danacita?').waitFor();
     await page.getByRole('button', { name: 'Ya', exact: true }).click();

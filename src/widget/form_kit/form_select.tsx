@@ -94,6 +94,8 @@ export interface FormSelectProps {
   showCaption?: boolean;
   /** A pick of the item already chosen is reported too, not only a change. */
   reportRepeats?: boolean;
+  /** How an item shows in the open list, where it needs more than its label. */
+  itemContent?: (item: OptionItem, index: number) => ReactNode;
 }
 
 /**
@@ -113,6 +115,7 @@ export function FormSelect({
   borderColor,
   showCaption = true,
   reportRepeats = false,
+  itemContent,
 }: FormSelectProps) {
   const id = useId();
   const [open, setOpen] = useState(false);
@@ -156,7 +159,7 @@ export function FormSelect({
         inputProps={{ 'aria-readonly': locked || undefined }}
         MenuProps={{ slotProps: { paper: { sx: { maxHeight: '50vh' } } } }}
       >
-        {items.map((item) => (
+        {items.map((item, index) => (
           <MenuItem
             key={item.key}
             value={item.key}
@@ -168,7 +171,7 @@ export function FormSelect({
                 : undefined
             }
           >
-            {item.label}
+            {itemContent ? itemContent(item, index) : item.label}
           </MenuItem>
         ))}
       </Select>

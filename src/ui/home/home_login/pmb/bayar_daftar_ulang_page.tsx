@@ -607,10 +607,15 @@ function PaymentCard({ s }: { s: BayarDaftarUlangPageState }) {
         <FormSelect
           label="Pilih Cicilan"
           hint="Pilih Cicilan"
-          items={s.cicilanItems.map((item, i) => ({
-            ...item,
-            label: `Cicilan ${item.label}${s.cicilanNotes[i] ? ` — ${s.cicilanNotes[i]}` : ''}`,
-          }))}
+          items={s.cicilanItems.map((item) => ({ ...item, label: `Cicilan ${item.label}` }))}
+          itemContent={(item, i) => (
+            <Box>
+              <Typography sx={{ fontSize: fs(14) }}>{item.label}</Typography>
+              <Typography sx={{ fontSize: fs(11), color: Palette.dangers }}>
+                {s.cicilanNotes[i] ?? ''}
+              </Typography>
+            </Box>
+          )}
           value={s.cicilan}
           onChange={(v) => s.chooseCicilan(v)}
           locked={s.cicilan !== undefined}
