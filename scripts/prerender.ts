@@ -49,11 +49,12 @@ const BOOT = `(function () {
     startApp();
     return;
   }
+  // No frame comes while the page is hidden: the app starts all the same, at once or when hidden later.
+  if (document.visibilityState === 'hidden') startApp();
+  document.addEventListener('visibilitychange', startApp);
   requestAnimationFrame(function () {
     setTimeout(startApp, 0);
   });
-  // No frame comes while the page is hidden: the app starts all the same.
-  setTimeout(startApp, 300);
   html.style.setProperty('--ff-s', Math.min(window.innerWidth || 360, 480) / 360 + 'px');
   var launcher = true;
   try {
