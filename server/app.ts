@@ -11,13 +11,15 @@ import { authProfileRoutes } from './routes/auth_profile';
 import { biodataRoutes } from './routes/biodata';
 import { contentRoutes } from './routes/content';
 import { CONTROL_BASE, controlRoutes, outsideRoutes } from './routes/demo';
+import { editRoutes } from './routes/edit';
 import { fallback, folderRoutes } from './routes/files';
-import { infoRoutes } from './routes/info';
 import { historyRoutes } from './routes/history';
 import { info2Routes } from './routes/info2';
+import { infoRoutes } from './routes/info';
 import { routeKit } from './routes/kit';
 import { messageRoutes } from './routes/messages';
 import { optionRoutes } from './routes/options';
+import { ortuPendidikanRoutes } from './routes/ortu_pendidikan';
 import { paymentRoutes } from './routes/payments';
 import { paymentDuRoutes } from './routes/payments_du';
 import { stepRoutes } from './routes/steps';
@@ -54,6 +56,7 @@ export function createApp(options: DemoOptions): DemoApp {
   uploadRoutes(kit, options.demoMode);
   ujianRoutes(kit);
   optionRoutes(kit);
+  ortuPendidikanRoutes(kit);
   contentRoutes(kit);
   messageRoutes(kit);
   folderRoutes(kit);
@@ -63,6 +66,7 @@ export function createApp(options: DemoOptions): DemoApp {
   paymentDuRoutes(kit, options.demoMode);
   info2Routes(kit, options.demoMode);
   historyRoutes(kit, options.demoMode);
+  editRoutes(kit);
   if (options.demoMode) {
     outsideRoutes(kit);
     controlRoutes(kit);

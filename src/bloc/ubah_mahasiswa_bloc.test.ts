@@ -142,9 +142,9 @@ describe('the 54 operations', () => {
 });
 
 describe('the reply', () => {
-  it.each<[string, () => Response, string | undefined]>([
-    ['a full envelope', () => HttpResponse.json({ code: 200, status: true, data: 'ok' }), undefined],
-    ['no code, status nor data', () => HttpResponse.json({}), undefined],
+  it.each<[string, () => Response, string]>([
+    ['a full envelope', () => HttpResponse.json({ code: 200, status: true, data: 'ok' }), 'a model'],
+    ['no code, status nor data', () => HttpResponse.json({}), 'a model'],
     ['status false', () => HttpResponse.json({ code: 0, status: false }), 'refused'],
     ['code as text', () => HttpResponse.json({ code: '200', status: true }), 'unreadable'],
     ['data as a number', () => HttpResponse.json({ data: 1 }), 'unreadable'],
@@ -153,10 +153,10 @@ describe('the reply', () => {
     ['status 500', () => HttpResponse.json({ code: 500 }, { status: 500 }), 'status'],
     ['status 401', () => HttpResponse.json({}, { status: 401 }), 'status'],
     ['no connection', () => HttpResponse.error(), 'offline'],
-  ])('%s: %s', async (_what, reply, failure) => {
+  ])('%s: %s', async (_what, reply, outcome) => {
     serve(reply);
     const call = UbahMahasiswaBloc.ubah('npsn_ubah_mahasiswa', 'lorvanto_npsn', { npsn: '12345678' });
-    if (failure === undefined) await expect(call).resolves.toBeInstanceOf(Ubah_mahasiswa);
-    else expect(failureOf(await call.catch((e: unknown) => e)).kind).toBe(failure);
+    if (outcome === 'a model') await expect(call).resolves.toBeInstanceOf(Ubah_mahasiswa);
+    else expect(failureOf(await call.catch((e: unknown) => e)).kind).toBe(outcome);
   });
 });
