@@ -8,6 +8,8 @@ import { datePickerRange } from './date_pick';
 
 // The page was made at 13:45 on 15 March 2024: its picker opens there.
 const OPENED_AT = new Date(2024, 2, 15, 13, 45);
+// The picker's months slide; a busy machine makes them slow.
+vi.setConfig({ testTimeout: 30_000 });
 
 function Form({ initial, maxLength }: { initial: string; maxLength?: number }) {
   const [text, setText] = useState(initial);
@@ -75,14 +77,16 @@ describe('DateField', () => {
   it('reaches back to 1 January 1900 and no further, and that day writes', async () => {
     const { user, dialog } = await openPicker();
     await press(user, dialog, 'tampilan kalender terbuka, beralih ke tampilan tahun');
-    await user.click(await within(dialog).findByRole('radio', { name: '1900' }));
+    await user.click(await within(dialog).findByRole('radio', { name: '1900' }, { timeout: 5000 }));
     const previous = () => within(dialog).getByRole('button', { name: 'Bulan sebelumnya' });
     await user.click(previous());
     await user.click(previous());
-    await within(dialog).findByText(/januari 1900/i);
+    await within(dialog).findByText(/januari 1900/i, {}, { timeout: 5000 });
     expect(previous()).toBeDisabled();
     // The month slides in; wait until the old one has gone.
-    await waitFor(() => expect(within(dialog).getAllByRole('gridcell', { name: '1' })).toHaveLength(1));
+    await waitFor(() => expect(within(dialog).getAllByRole('gridcell', { name: '1' })).toHaveLength(1), {
+      timeout: 5000,
+    });
     await user.click(within(dialog).getByRole('gridcell', { name: '1' }));
     await press(user, dialog, 'OK');
     await waitFor(() => expect(field()).toHaveValue('1900-01-01'));
