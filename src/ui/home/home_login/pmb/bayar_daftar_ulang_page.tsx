@@ -1,7 +1,6 @@
-import { Box, Button, CircularProgress, Collapse, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Button, Collapse, Divider, IconButton, Typography } from '@mui/material';
 import AddCardIcon from '@mui/icons-material/AddCard';
 import AddTaskIcon from '@mui/icons-material/AddTask';
-import AssignmentLateIcon from '@mui/icons-material/AssignmentLate';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
@@ -11,11 +10,10 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SaveIcon from '@mui/icons-material/Save';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { caraBayarFolder } from '../../../../bloc/payment_bloc';
-import { apiRoot, fileUrl, Palette } from '../../../../constants';
+import { Palette } from '../../../../constants';
 import type { BillDu } from '../../../../model/bayar_daftar_ulang';
 import { lazyPage } from '../../../../navigator/lazy_page';
 import { useNavigator } from '../../../../navigator/navigator';
@@ -27,7 +25,6 @@ import { CoreAppbar } from '../../../../widget/core_appbar';
 import { dialogs } from '../../../../widget/dialogs';
 import { FormSelect, FormTextField } from '../../../../widget/form_kit/form_select';
 import { PullToRefresh } from '../../../../widget/pull_to_refresh';
-import { RemotePicture } from '../../../../widget/remote_picture';
 import {
   useCopyToClipboard,
   VirtualAccountView,
@@ -36,15 +33,22 @@ import { WideButton } from '../../../../widget/wide_button';
 import {
   DU_TEXTS,
   METODE,
-  shortName,
   useBayarDaftarUlangPageState,
   type BayarDaftarUlangPageState,
 } from './bayar_daftar_ulang_page_state';
+import {
+  DISPLAY_FONT,
+  FeeRow,
+  InvoiceHolder,
+  MaintenancePanel,
+  payCard,
+  payHeading,
+  ProsesLabel,
+} from './payment_parts';
 
 const PDFViewPage = lazyPage(() => import('../../../../widget/pdf_view_page').then((m) => m.PDFViewPage));
 
 const TITLE = 'Bayar Daftar Ulang';
-const DISPLAY_FONT = '"Distorter", "Poppins", sans-serif';
 const REFERAL_INFO =
   'Kode referal merupakan salah satu beasiswa yang bisa kamu dapatkan dari referensi karyawan/dosen.';
 
@@ -84,17 +88,7 @@ function Frame({
 function Maintenance() {
   return (
     <Frame bar={Palette.primary}>
-      <Box
-        sx={{ m: sz(16), p: sz(16), bgcolor: Palette.dangers, borderRadius: sz(12), color: Palette.white }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: sz(8) }}>
-          <AssignmentLateIcon />
-          <Typography sx={{ fontWeight: 700, fontSize: fs(16) }}>Mohon Maaf.. !</Typography>
-        </Box>
-        <Divider sx={{ borderColor: 'rgba(255,255,255,0.6)', my: sz(10) }} />
-        <Typography sx={{ fontSize: fs(14) }}>Pembayaran Daftar Ulang :</Typography>
-        <Typography sx={{ fontSize: fs(26), fontWeight: 700 }}>Sedang Dalam Perbaikan</Typography>
-      </Box>
+      <MaintenancePanel what="Pembayaran Daftar Ulang :" />
     </Frame>
   );
 }
@@ -217,50 +211,6 @@ function AjuanScreen({
   );
 }
 
-function FeeRow({
-  title,
-  subtitle,
-  amount,
-  dark,
-  info,
-}: {
-  title: string;
-  subtitle: string;
-  amount: string;
-  dark?: boolean;
-  info?: () => void;
-}) {
-  const color = dark ? Palette.white : Palette.black;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: sz(10), py: sz(10) }}>
-      <Box component="img" src={asset('logo_app.png')} alt="" sx={{ width: sz(32), height: sz(32) }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ fontWeight: 700, fontSize: fs(14), color }}>{title}</Typography>
-          {info && (
-            <IconButton aria-label="Keterangan DPP" size="small" onClick={info} sx={{ color: Palette.info }}>
-              <InfoOutlinedIcon fontSize="small" />
-            </IconButton>
-          )}
-        </Box>
-        <Typography sx={{ fontSize: fs(12), color: dark ? Palette.white : Palette.greys }}>
-          {subtitle}
-        </Typography>
-      </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: fs(14), color, textAlign: 'right' }}>{amount}</Typography>
-    </Box>
-  );
-}
-
-const card = { bgcolor: Palette.white, borderRadius: sz(10), p: sz(14), mx: sz(16), mb: sz(14) } as const;
-const heading = {
-  fontWeight: 700,
-  fontSize: fs(14),
-  mx: sz(16),
-  mb: sz(8),
-  color: Palette.blackktm,
-} as const;
-
 /** The fee card and the total card; the DPP icon only where the form shows it. */
 function FeeCards({ s, bill, withInfo }: { s: BayarDaftarUlangPageState; bill: BillDu; withInfo: boolean }) {
   const nav = useNavigator();
@@ -268,7 +218,7 @@ function FeeCards({ s, bill, withInfo }: { s: BayarDaftarUlangPageState; bill: B
   const showInfo = withInfo && (s.feesNotRecomputed || s.cicilan === '13');
   return (
     <>
-      <Box sx={{ ...card, py: sz(4) }}>
+      <Box sx={{ ...payCard, py: sz(4) }}>
         <FeeRow
           title={bill.program === 's2' ? 'Matrikulasi' : 'Pra Kuliah'}
           subtitle="Biaya Prakuliah"
@@ -297,7 +247,7 @@ function FeeCards({ s, bill, withInfo }: { s: BayarDaftarUlangPageState; bill: B
           </>
         )}
       </Box>
-      <Box sx={{ ...card, bgcolor: Palette.secondary, py: sz(4) }}>
+      <Box sx={{ ...payCard, bgcolor: Palette.secondary, py: sz(4) }}>
         <FeeRow title="Total" subtitle="Biaya Keseluruhan" amount={s.fees.total} dark />
       </Box>
     </>
@@ -456,17 +406,7 @@ function ProsesButtons({ s }: { s: BayarDaftarUlangPageState }) {
   return (
     <Box aria-busy={s.busy} sx={{ display: 'flex', flexDirection: 'column', gap: sz(10), mt: sz(6) }}>
       <WideButton color={Palette.secondary} onClick={s.proses}>
-        {s.busy ? (
-          <>
-            <CircularProgress size={16} sx={{ color: Palette.white, mr: sz(8) }} />
-            Sedang Proses, Mohon Tunggu ...
-          </>
-        ) : (
-          <>
-            <SaveIcon sx={{ mr: sz(8) }} />
-            Proses
-          </>
-        )}
+        <ProsesLabel busy={s.busy} />
       </WideButton>
       {!s.busy && (
         <WideButton color={Palette.grey} onClick={s.refreshData}>
@@ -478,10 +418,45 @@ function ProsesButtons({ s }: { s: BayarDaftarUlangPageState }) {
   );
 }
 
+/** A note under the referral code: an icon, a title and a line, on a tinted band with a coloured edge. */
+function ReferalNote({
+  alert,
+  color,
+  background,
+  title,
+  text,
+}: {
+  alert?: boolean;
+  color: string;
+  background: string;
+  title: string;
+  text: string;
+}) {
+  return (
+    <Box
+      role={alert ? 'alert' : undefined}
+      sx={{
+        display: 'flex',
+        gap: sz(8),
+        bgcolor: background,
+        borderLeft: `4px solid ${color}`,
+        p: sz(10),
+        mt: sz(8),
+      }}
+    >
+      <InfoOutlinedIcon sx={{ color }} />
+      <Box>
+        <Typography sx={{ fontWeight: 700, color }}>{title}</Typography>
+        <Typography sx={{ fontSize: fs(12) }}>{text}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
 function ReferalCard({ s }: { s: BayarDaftarUlangPageState }) {
   const nav = useNavigator();
   return (
-    <Box sx={card}>
+    <Box sx={payCard}>
       <Box sx={{ display: 'flex', alignItems: 'center', mb: sz(6) }}>
         <Typography sx={{ fontWeight: 700, fontSize: fs(14) }}>KODE REFERAL</Typography>
         <IconButton
@@ -525,47 +500,22 @@ function ReferalCard({ s }: { s: BayarDaftarUlangPageState }) {
         </Typography>
       )}
       {s.referralRefused && (
-        <Box
-          role="alert"
-          sx={{
-            display: 'flex',
-            gap: sz(8),
-            bgcolor: '#fdecea',
-            borderLeft: `4px solid ${Palette.dangers}`,
-            p: sz(10),
-            mt: sz(8),
-          }}
-        >
-          <InfoOutlinedIcon sx={{ color: Palette.dangers }} />
-          <Box>
-            <Typography sx={{ fontWeight: 700, color: Palette.dangers }}>Maaf!</Typography>
-            <Typography sx={{ fontSize: fs(12) }}>
-              Mahasiswa penerima beasiswa tidak berhak mengajukan beasiswa dari kode referal.
-            </Typography>
-          </Box>
-        </Box>
+        <ReferalNote
+          alert
+          color={Palette.dangers}
+          background="#fdecea"
+          title="Maaf!"
+          text="Mahasiswa penerima beasiswa tidak berhak mengajukan beasiswa dari kode referal."
+        />
       )}
       {s.referralVerified && !s.scholarshipHolder && (
         <>
-          <Box
-            sx={{
-              display: 'flex',
-              gap: sz(8),
-              bgcolor: '#e1f5fe',
-              borderLeft: `4px solid ${Palette.info}`,
-              p: sz(10),
-              mt: sz(8),
-            }}
-          >
-            <InfoOutlinedIcon sx={{ color: Palette.info }} />
-            <Box>
-              <Typography sx={{ fontWeight: 700, color: Palette.info }}>DATA DITEMUKAN</Typography>
-              <Typography sx={{ fontSize: fs(12) }}>
-                Selamat, kamu berhak mendapatkan beasiswa biaya kuliah dan DPP sebesar 20% dengan referensi
-                dari :
-              </Typography>
-            </Box>
-          </Box>
+          <ReferalNote
+            color={Palette.info}
+            background="#e1f5fe"
+            title="DATA DITEMUKAN"
+            text="Selamat, kamu berhak mendapatkan beasiswa biaya kuliah dan DPP sebesar 20% dengan referensi dari :"
+          />
           <Box sx={{ textAlign: 'center', mt: sz(10) }}>
             <Box component="img" src={asset('logo_app.png')} alt="" sx={{ width: sz(40) }} />
             <Typography sx={{ fontSize: fs(13) }}>{s.lecturer.nip}</Typography>
@@ -579,7 +529,7 @@ function ReferalCard({ s }: { s: BayarDaftarUlangPageState }) {
 
 function PaymentCard({ s }: { s: BayarDaftarUlangPageState }) {
   return (
-    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={card}>
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={payCard}>
       <FormSelect
         label="Metode Pembayaran"
         hint="Pilih Metode Pembayaran"
@@ -688,7 +638,6 @@ const BEASISWA_COLORS: Record<string, string> = {
 };
 
 function PaymentForm({ s, bill }: { s: BayarDaftarUlangPageState; bill: BillDu }) {
-  const photo = fileUrl(`${apiRoot()}${Palette.sUrlSub}${Palette.sUrlProfil}`, s.profil.picture ?? '');
   return (
     <Frame bar={Palette.blackktm}>
       <PullToRefresh onRefresh={async () => s.refreshData()} sx={{ flex: 1 }}>
@@ -707,54 +656,23 @@ function PaymentForm({ s, bill }: { s: BayarDaftarUlangPageState; bill: BillDu }
             BAYAR DAFTAR ULANG
           </Typography>
         </Box>
-        <Box sx={{ ...card, p: 0, overflow: 'hidden', mt: `calc(-1 * ${sz(28)})` }}>
+        <Box sx={{ ...payCard, p: 0, overflow: 'hidden', mt: `calc(-1 * ${sz(28)})` }}>
           <Box sx={{ bgcolor: Palette.secondary, color: Palette.white, p: sz(12) }}>
             <Typography sx={{ fontSize: fs(12) }}>Total Bayar Keseluruhan</Typography>
             <Typography sx={{ fontWeight: 700, fontSize: fs(24) }}>{s.fees.total}</Typography>
           </Box>
           <Box sx={{ p: sz(14) }}>
-            <Box sx={{ display: 'flex', gap: sz(10), mb: sz(10) }}>
-              <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontSize: fs(12), color: Palette.greys }}>Tanggal Invoice:</Typography>
-                <Typography sx={{ fontSize: fs(13), fontWeight: 600 }}>{bill.tgl_invoice_du}</Typography>
-              </Box>
-              <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontSize: fs(12), color: Palette.greys }}>Tanggal Jatuh Tempo:</Typography>
-                <Typography sx={{ fontSize: fs(13), fontWeight: 600 }}>{bill.tgl_tempo_du}</Typography>
-              </Box>
-            </Box>
-            <Divider sx={{ mb: sz(10) }} />
-            <Typography sx={{ fontSize: fs(12), color: Palette.greys, mb: sz(6) }}>
-              Invoice Atas Nama :
-            </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: sz(10) }}>
-              <RemotePicture
-                src={photo}
-                fallback={
-                  <Box
-                    sx={{
-                      width: sz(48),
-                      height: sz(48),
-                      borderRadius: sz(8),
-                      bgcolor: Palette.greys_skeleton,
-                    }}
-                  />
-                }
-                sx={{ width: sz(48), height: sz(48), borderRadius: sz(8), objectFit: 'cover' }}
-              />
-              <Box sx={{ minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 700, fontSize: fs(14) }}>
-                  {shortName(s.profil.nama_ucwords ?? '')}
-                </Typography>
-                <Typography sx={{ fontSize: fs(12), color: Palette.greys }}>
-                  {`No Daftar: ${s.profil.no_daftar ?? ''}`}
-                </Typography>
-              </Box>
-            </Box>
+            <InvoiceHolder
+              invoiceDate={bill.tgl_invoice_du}
+              dueDate={bill.tgl_tempo_du}
+              picture={s.profil.picture}
+              name={s.profil.nama_ucwords}
+              line={`No Daftar: ${s.profil.no_daftar ?? ''}`}
+            />
           </Box>
         </Box>
         {bill.kd_beasiswa !== '' && (
-          <Box sx={{ ...card, display: 'flex', alignItems: 'center', gap: sz(8), flexWrap: 'wrap' }}>
+          <Box sx={{ ...payCard, display: 'flex', alignItems: 'center', gap: sz(8), flexWrap: 'wrap' }}>
             <Typography sx={{ fontWeight: 700, fontSize: fs(13) }}>STATUS PENGAJUAN BEASISWA :</Typography>
             <Box
               component="span"
@@ -771,10 +689,10 @@ function PaymentForm({ s, bill }: { s: BayarDaftarUlangPageState; bill: BillDu }
             </Box>
           </Box>
         )}
-        <Typography sx={heading}>RINCIAN BIAYA :</Typography>
+        <Typography sx={payHeading}>RINCIAN BIAYA :</Typography>
         <FeeCards s={s} bill={bill} withInfo />
         <ReferalCard s={s} />
-        <Typography sx={heading}>PEMBAYARAN :</Typography>
+        <Typography sx={payHeading}>PEMBAYARAN :</Typography>
         <PaymentCard s={s} />
       </PullToRefresh>
     </Frame>

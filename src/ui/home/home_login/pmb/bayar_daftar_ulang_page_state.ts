@@ -119,12 +119,6 @@ export function screenOf(i: ScreenInput): DuScreen {
   return 'none';
 }
 
-/** A name over 32 characters shows its first 32 and "...". */
-export function shortName(name: string): string {
-  const chars = Array.from(name);
-  return chars.length > 32 ? `${chars.slice(0, 32).join('')}...` : name;
-}
-
 /** The financing partner's page on its host. */
 export function danacitaUrl(host: string = settings.financingPartnerUrl): string {
   return `${host.replace(/\/+$/, '')}/partners/velqauniversity/`;

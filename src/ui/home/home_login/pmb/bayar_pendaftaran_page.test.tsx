@@ -16,7 +16,8 @@ import { renderPage } from '../../../../test/render_app';
 import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
 import { loadPdf } from '../../../../widget/pdf_loader';
 import { BayarPendaftaranPage } from './bayar_pendaftaran_page';
-import { BAYAR_PENDAFTARAN_TEXTS as T, screenOf, shortName } from './bayar_pendaftaran_page_state';
+import { BAYAR_PENDAFTARAN_TEXTS as T, screenOf } from './bayar_pendaftaran_page_state';
+import { shortName } from './payment_parts';
 
 vi.mock('../../../../widget/pdf_loader', () => ({ loadPdf: vi.fn(() => new Promise(() => undefined)) }));
 

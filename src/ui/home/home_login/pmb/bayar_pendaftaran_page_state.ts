@@ -50,12 +50,6 @@ export function screenOf(allLoaded: boolean, setting: string | undefined, status
   return 'blank';
 }
 
-/** A name over 32 characters shows its first 32 and "...". */
-export function shortName(name: string): string {
-  const chars = Array.from(name);
-  return chars.length > 32 ? `${chars.slice(0, 32).join('')}...` : name;
-}
-
 type Field = 'metode' | 'bank';
 
 const PROFIL = ['nama_ucwords', 'picture', 'no_hp'] as const;

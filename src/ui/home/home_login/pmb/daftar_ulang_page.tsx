@@ -309,6 +309,22 @@ function CopyNumber({ number }: { number: string }) {
 }
 
 /** The e-wallet's link opens outside only for https and the e-wallet's own scheme. */
+/** The payment type on the left, the bank it goes through on the right. */
+function PaidThrough({ type, bank }: { type: string; bank: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+      <Box>
+        <Typography sx={{ fontSize: fs(12), color: Palette.greys }}>Tipe Pembayaran : </Typography>
+        <Typography sx={{ fontSize: fs(13), fontWeight: 600 }}>{type}</Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography sx={{ fontSize: fs(12), color: Palette.greys }}>Melalui : </Typography>
+        <Typography sx={{ fontSize: fs(13), fontWeight: 600 }}>{bank}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
 function openEwallet(url: string): void {
   void openExternal(url, ['https', 'gojek']);
 }
@@ -445,18 +461,7 @@ function UnderpaymentBox({ s, r }: { s: DaftarUlangPageState; r: Rec }) {
           <Divider />
           {plain && (
             <>
-              <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-                <Box>
-                  <Typography sx={{ fontSize: fs(12), color: Palette.greys }}>Tipe Pembayaran : </Typography>
-                  <Typography sx={{ fontSize: fs(13), fontWeight: 600 }}>
-                    {r.kurang_bayar_payment_type}
-                  </Typography>
-                </Box>
-                <Box sx={{ textAlign: 'right' }}>
-                  <Typography sx={{ fontSize: fs(12), color: Palette.greys }}>Melalui : </Typography>
-                  <Typography sx={{ fontSize: fs(13), fontWeight: 600 }}>{r.kurang_bayar_bank}</Typography>
-                </Box>
-              </Box>
+              <PaidThrough type={r.kurang_bayar_payment_type} bank={r.kurang_bayar_bank} />
               <Divider />
               <Typography sx={{ color: Palette.dangers, fontSize: fs(11) }}>
                 *Jika anda telah menyelesaikan tagihan pembayaran daftar ulang, tetapi tombol next daftar
@@ -488,18 +493,7 @@ function UnderpaymentBox({ s, r }: { s: DaftarUlangPageState; r: Rec }) {
             </>
           )}
           <Divider />
-          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-            <Box>
-              <Typography sx={{ fontSize: fs(12), color: Palette.greys }}>Tipe Pembayaran : </Typography>
-              <Typography sx={{ fontSize: fs(13), fontWeight: 600 }}>
-                {gopay ? 'e_wallet' : r.kurang_bayar_payment_type}
-              </Typography>
-            </Box>
-            <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ fontSize: fs(12), color: Palette.greys }}>Melalui : </Typography>
-              <Typography sx={{ fontSize: fs(13), fontWeight: 600 }}>{r.kurang_bayar_bank}</Typography>
-            </Box>
-          </Box>
+          <PaidThrough type={gopay ? 'e_wallet' : r.kurang_bayar_payment_type} bank={r.kurang_bayar_bank} />
           <Divider />
           <Typography sx={{ color: Palette.dangers, fontSize: fs(11) }}>
             *Tekan tombol dibawah ini untuk melanjutkan langkah pendaftaran.
