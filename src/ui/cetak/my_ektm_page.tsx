@@ -25,6 +25,18 @@ interface CardTexts {
 
 const white = { color: Palette.white } as const;
 
+/** Both sizes of the card: rounded, the background picture across its top. */
+const cardFace = () =>
+  ({
+    borderRadius: '10px',
+    overflow: 'hidden',
+    bgcolor: Palette.blackktm,
+    backgroundImage: `url("${background()}")`,
+    backgroundSize: '100% auto',
+    backgroundPosition: 'top center',
+    backgroundRepeat: 'no-repeat',
+  }) as const;
+
 /** The normal card: the list's width, 215 units high. */
 function buildCard({ name, studentNumber, programmeLine, photoFile }: CardTexts) {
   return (
@@ -34,13 +46,7 @@ function buildCard({ name, studentNumber, programmeLine, photoFile }: CardTexts)
         position: 'relative',
         width: '100%',
         height: sz(215),
-        borderRadius: '10px',
-        overflow: 'hidden',
-        bgcolor: Palette.blackktm,
-        backgroundImage: `url("${background()}")`,
-        backgroundSize: '100% auto',
-        backgroundPosition: 'top center',
-        backgroundRepeat: 'no-repeat',
+        ...cardFace(),
       }}
     >
       <Typography
@@ -73,13 +79,7 @@ function buildCardZoom({ name, studentNumber, programmeLine, photoFile }: CardTe
           height: '100cqw',
           transformOrigin: 'top left',
           transform: 'rotate(90deg)',
-          borderRadius: '10px',
-          overflow: 'hidden',
-          bgcolor: Palette.blackktm,
-          backgroundImage: `url("${background()}")`,
-          backgroundSize: '100% auto',
-          backgroundPosition: 'top center',
-          backgroundRepeat: 'no-repeat',
+          ...cardFace(),
         }}
       >
         <Typography

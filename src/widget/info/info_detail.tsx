@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography, type SxProps, type Theme } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { InfoBloc } from '../../bloc/info_bloc';
 import { Palette } from '../../constants';
 import { errorText } from '../../helpers/app_exception';
 import { failureOf } from '../../helpers/failure';
@@ -14,6 +15,10 @@ import { Picture } from './konten_card';
 
 /** Sends one read count of an item; only the status counts. */
 export type ReadCounter<T> = (item: T, signal: AbortSignal) => Promise<void>;
+
+/** The read count of the content pages on the information host. */
+export const countKontenRead: ReadCounter<{ readonly konten_id: unknown }> = (item, signal) =>
+  InfoBloc.kontenDibaca(item, signal);
 
 /**
  * Counts one read of the item each time the page opens. A 200 reply redraws the page (nothing on it
@@ -178,6 +183,16 @@ export function DetailFrame({
   );
 }
 
+/** The text panel of the narrow layout, over the lower part of the picture's frame. */
+export const narrowPanel = {
+  position: 'absolute',
+  left: sz(14),
+  top: sz(260),
+  width: sz(329),
+  height: sz(480),
+  overflowY: 'auto',
+} as const;
+
 const footerSx = { fontWeight: 700, fontSize: fs(13), color: '#000' } as const;
 
 /** "Rilis pada : " with the full date and time, and "Dibaca sebanyak : <n> kali". */
@@ -289,17 +304,7 @@ export function InfoDetailPage<T extends DetailItem>({ config }: { config: InfoD
   const rule = <Box sx={{ height: sz(1), bgcolor: '#000', my: sz(8) }} />;
   return (
     <DetailFrame picture={picture} onBack={onBack} backColor={backColor}>
-      <Box
-        data-testid="konten-detail"
-        sx={{
-          position: 'absolute',
-          left: sz(14),
-          top: sz(260),
-          width: sz(329),
-          height: sz(480),
-          overflowY: 'auto',
-        }}
-      >
+      <Box data-testid="konten-detail" sx={narrowPanel}>
         {title}
         {rule}
         <Box sx={{ maxWidth: sz(313) }}>

@@ -1,48 +1,31 @@
 import { Box, Divider, Typography } from '@mui/material';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { InfoBloc } from '../../../bloc/info_bloc';
 import { fileUrl, kontenUrl, Palette } from '../../../constants';
-import { failureOf } from '../../../helpers/failure';
-import { somethingWentWrong } from '../../../helpers/status_log';
 import { formatTglIndo2 } from '../../../helpers/tglindo';
-import { usePageScope } from '../../../hooks/use_page_scope';
 import type { Berita } from '../../../model/berita';
 import { displayText } from '../../../model/server_text';
 import { useNavigator } from '../../../navigator/navigator';
 import { openExternal } from '../../../platform/external';
 import { fs, sz } from '../../../theme/scale';
 import {
+  countKontenRead,
   DetailBodyText,
   DetailFrame,
   htmlWhenPresent,
   useReadCounter,
 } from '../../../widget/info/info_detail';
+import { useHeadingRead } from '../../../widget/info/use_heading_read';
 // Through the lazy page table, so the list and its detail page do not import each other.
 import { BeritaPage } from '../info_pages';
-
-const countRead = (item: Berita, signal: AbortSignal) => InfoBloc.kontenDibaca(item, signal);
 
 /** Links in a news text open outside the app, web links only. */
 const openLink = (url: string) => void openExternal(url, ['https', 'http']);
 
 /** Reads "/ssh/info" at the API host's root; nothing on the page shows it. */
-function useFetchJudulInfo() {
-  const { alive, signal } = usePageScope();
-  const [, setTick] = useState(0);
-  return useCallback(async () => {
-    try {
-      await InfoBloc.judulInfoRoot(signal());
-      if (!alive()) return;
-      setTick((n) => n + 1);
-      console.log('UI Updated');
-    } catch (e) {
-      const f = failureOf(e);
-      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
-    }
-  }, [alive, signal]);
-}
+const readJudulInfo = (signal: AbortSignal) => InfoBloc.judulInfoRoot(signal);
 
 /** The header picture whole, in a dialog that a tap outside closes. */
 function PictureDialog({ src }: { src: string | null }) {
@@ -60,8 +43,8 @@ function PictureDialog({ src }: { src: string | null }) {
 /** One news item; its back square brings a fresh news list. */
 export function BeritaDetailPage({ item }: { item: Berita }) {
   const nav = useNavigator();
-  const FetchJudulInfo = useFetchJudulInfo();
-  const KontenDibaca = useReadCounter(item, countRead);
+  const FetchJudulInfo = useHeadingRead(readJudulInfo);
+  const KontenDibaca = useReadCounter(item, countKontenRead);
   useEffect(() => {
     void FetchJudulInfo();
     void KontenDibaca();

@@ -4,7 +4,7 @@ import type { Biaya_gelombang } from '../../../model/biaya_gelombang';
 import { displayText } from '../../../model/server_text';
 import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
-import { DetailFrame } from '../../../widget/info/info_detail';
+import { DetailFrame, narrowPanel } from '../../../widget/info/info_detail';
 import { BiayaPage } from '../info_pages';
 
 /** The fee waves' pictures. */
@@ -31,17 +31,7 @@ export function BiayaGelombangDetailPage({ item }: { item: Biaya_gelombang }) {
       onBack={() => void nav.replace(<BiayaPage />)}
       backColor={Palette.black}
     >
-      <Box
-        data-testid="gelombang-detail"
-        sx={{
-          position: 'absolute',
-          left: sz(14),
-          top: sz(260),
-          width: sz(329),
-          height: sz(480),
-          overflowY: 'auto',
-        }}
-      >
+      <Box data-testid="gelombang-detail" sx={narrowPanel}>
         <Typography
           component="h1"
           sx={{ fontWeight: 700, fontSize: fs(18), textAlign: 'center', color: Palette.blackktm }}

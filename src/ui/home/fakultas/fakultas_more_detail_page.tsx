@@ -1,20 +1,17 @@
 import { Box } from '@mui/material';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { Palette } from '../../../constants';
 import { useNavigator } from '../../../navigator/navigator';
 import { sz } from '../../../theme/scale';
-import { CoreAppbar } from '../../../widget/core_appbar';
 import {
   cell,
   ChainBanner,
   ChainCard,
+  ChainFrame,
   ChainSkeletonCard,
   DecreePicture,
   periodName,
-  RedNote,
-  SmallLine,
-  transferNote,
+  ProgrammeLines,
   useChainRows,
 } from './fakultas_parts';
 import { KurikulumPage } from './kurikulum_page';
@@ -40,50 +37,38 @@ export function FakultasMoreDetailPage({ nmFakultas, prd, kdProgram, transfer, s
     'Data Program : ',
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Pilihan Program Studi"
-        titleSize={18}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: sz(20) }}>
-        <ChainBanner top="Periode :" main={periodName(prd)} skeleton={!rows} />
-        <DecreePicture name={skPt} />
-        {!rows ? (
-          <ChainSkeletonCard />
-        ) : (
-          <Box role="list" aria-label="Daftar Program Studi" sx={{ pt: sz(6) }}>
-            {rows.map((row, i) => {
-              const note = transferNote(cell(row, 'transfer'), 'program');
-              return (
-                <ChainCard
-                  key={i}
-                  icon={<CheckCircleOutlineIcon />}
-                  title={`Program Studi ${cell(row, 'nm_jrs')}`}
-                  titleLines={2}
-                  onTap={() =>
-                    void nav.push(
-                      <KurikulumPage
-                        nmFakultas={nmFakultas}
-                        prd={prd}
-                        kdProgram={cell(row, 'kd_program')}
-                        transfer={cell(row, 'transfer')}
-                        kdJrs={cell(row, 'kd_jrs')}
-                        nmJrs={cell(row, 'nm_jrs')}
-                        skAkreditasi={cell(row, 'sk_akreditasi')}
-                      />,
-                    )
-                  }
-                >
-                  <SmallLine>{`Program ${cell(row, 'nm_program')} Jenjang ${cell(row, 'kd_jenjang')}`}</SmallLine>
-                  {note && <RedNote>{note}</RedNote>}
-                </ChainCard>
-              );
-            })}
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <ChainFrame title="Pilihan Program Studi" titleSize={18}>
+      <ChainBanner top="Periode :" main={periodName(prd)} skeleton={!rows} />
+      <DecreePicture name={skPt} />
+      {!rows ? (
+        <ChainSkeletonCard />
+      ) : (
+        <Box role="list" aria-label="Daftar Program Studi" sx={{ pt: sz(6) }}>
+          {rows.map((row, i) => (
+            <ChainCard
+              key={i}
+              icon={<CheckCircleOutlineIcon />}
+              title={`Program Studi ${cell(row, 'nm_jrs')}`}
+              titleLines={2}
+              onTap={() =>
+                void nav.push(
+                  <KurikulumPage
+                    nmFakultas={nmFakultas}
+                    prd={prd}
+                    kdProgram={cell(row, 'kd_program')}
+                    transfer={cell(row, 'transfer')}
+                    kdJrs={cell(row, 'kd_jrs')}
+                    nmJrs={cell(row, 'nm_jrs')}
+                    skAkreditasi={cell(row, 'sk_akreditasi')}
+                  />,
+                )
+              }
+            >
+              <ProgrammeLines row={row} />
+            </ChainCard>
+          ))}
+        </Box>
+      )}
+    </ChainFrame>
   );
 }

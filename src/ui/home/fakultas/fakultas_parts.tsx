@@ -9,6 +9,7 @@ import { usePageScope } from '../../../hooks/use_page_scope';
 import type { JsonObject } from '../../../model/json_read';
 import { displayText } from '../../../model/server_text';
 import { fs, sz } from '../../../theme/scale';
+import { CoreAppbar } from '../../../widget/core_appbar';
 import { SkeletonBone } from '../../../widget/skeleton_bone';
 
 /** What the curriculum pages are given: the codes of the chain and the study programme. */
@@ -114,6 +115,40 @@ export function ChainCard({
 /** A small grey line under a card's title, at most four lines. */
 export function SmallLine({ children }: { children: string }) {
   return <Typography sx={{ fontSize: fs(11), color: Palette.greys, ...clamp(4) }}>{children}</Typography>;
+}
+
+/** A study programme's line: the programme and its level, then the transfer note where one applies. */
+export function ProgrammeLines({ row }: { row: JsonObject }) {
+  const note = transferNote(cell(row, 'transfer'), 'program');
+  return (
+    <>
+      <SmallLine>{`Program ${cell(row, 'nm_program')} Jenjang ${cell(row, 'kd_jenjang')}`}</SmallLine>
+      {note && <RedNote>{note}</RedNote>}
+    </>
+  );
+}
+
+/** A deeper level's page: the light app bar over a scrolling column. */
+export function ChainFrame({
+  title,
+  titleSize,
+  children,
+}: {
+  title: string;
+  titleSize: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
+      <CoreAppbar
+        title={title}
+        titleSize={titleSize}
+        backgroundColor={Palette.background}
+        foregroundColor="#000"
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', pb: sz(20) }}>{children}</Box>
+    </Box>
+  );
 }
 
 /** The loading card: an icon and "Lorem Ipsum Dolor Amet" under the skeleton effect. */

@@ -1,13 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { Palette } from '../../../constants';
 import { fs, sz } from '../../../theme/scale';
-import { CoreAppbar } from '../../../widget/core_appbar';
 import {
   cell,
   ChainBanner,
   ChainCard,
+  ChainFrame,
   ChainSkeletonCard,
   RedNote,
   transferNote,
@@ -33,47 +32,39 @@ export function KurikulumDetailPage(props: KurikulumArgs & { semester: string })
   );
   const remark = showsRemark(nmJrs, semester);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Daftar Mata Kuliah"
-        titleSize={18}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: sz(20) }}>
-        {!rows ? (
-          <>
-            <ChainBanner top="Kurikulum" main="Nama Jurusan" skeleton />
-            <Box sx={{ height: sz(12) }} />
-            {Array.from({ length: 6 }, (_, i) => (
-              <ChainSkeletonCard key={i} />
-            ))}
-          </>
-        ) : (
-          <>
-            <ChainBanner top={`Kurikulum Semester ${semester}`} main={nmJrs} />
-            <Box role="list" aria-label="Daftar Mata Kuliah" sx={{ pt: sz(12) }}>
-              {rows.map((row, i) => {
-                const note = transferNote(cell(row, 'transfer'), 'course');
-                return (
-                  <ChainCard
-                    key={i}
-                    icon={<RadioButtonCheckedIcon />}
-                    title={cell(row, 'nm_mtk')}
-                    titleLines={2}
-                  >
-                    {note && <RedNote>{note}</RedNote>}
-                    {remark && <RedNote>{cell(row, 'ket_kurikulum')}</RedNote>}
-                    <Typography
-                      sx={{ fontSize: fs(11), whiteSpace: 'pre' }}
-                    >{`( ${cell(row, 'sks')} SKS ) `}</Typography>
-                  </ChainCard>
-                );
-              })}
-            </Box>
-          </>
-        )}
-      </Box>
-    </Box>
+    <ChainFrame title="Daftar Mata Kuliah" titleSize={18}>
+      {!rows ? (
+        <>
+          <ChainBanner top="Kurikulum" main="Nama Jurusan" skeleton />
+          <Box sx={{ height: sz(12) }} />
+          {Array.from({ length: 6 }, (_, i) => (
+            <ChainSkeletonCard key={i} />
+          ))}
+        </>
+      ) : (
+        <>
+          <ChainBanner top={`Kurikulum Semester ${semester}`} main={nmJrs} />
+          <Box role="list" aria-label="Daftar Mata Kuliah" sx={{ pt: sz(12) }}>
+            {rows.map((row, i) => {
+              const note = transferNote(cell(row, 'transfer'), 'course');
+              return (
+                <ChainCard
+                  key={i}
+                  icon={<RadioButtonCheckedIcon />}
+                  title={cell(row, 'nm_mtk')}
+                  titleLines={2}
+                >
+                  {note && <RedNote>{note}</RedNote>}
+                  {remark && <RedNote>{cell(row, 'ket_kurikulum')}</RedNote>}
+                  <Typography
+                    sx={{ fontSize: fs(11), whiteSpace: 'pre' }}
+                  >{`( ${cell(row, 'sks')} SKS ) `}</Typography>
+                </ChainCard>
+              );
+            })}
+          </Box>
+        </>
+      )}
+    </ChainFrame>
   );
 }

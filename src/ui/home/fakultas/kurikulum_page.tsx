@@ -1,20 +1,16 @@
 import { Box } from '@mui/material';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { Palette } from '../../../constants';
 import { useNavigator } from '../../../navigator/navigator';
-import { sz } from '../../../theme/scale';
-import { CoreAppbar } from '../../../widget/core_appbar';
 import {
   cell,
   ChainBanner,
   ChainCard,
+  ChainFrame,
   ChainSkeletonCard,
   DecreePicture,
   periodName,
-  RedNote,
-  SmallLine,
-  transferNote,
+  ProgrammeLines,
   useChainRows,
   type KurikulumArgs,
 } from './fakultas_parts';
@@ -34,49 +30,37 @@ export function KurikulumPage(props: KurikulumArgs & { skAkreditasi: string }) {
     'Data Kurikulum : ',
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Daftar Kurikulum"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: sz(20) }}>
-        <ChainBanner top={`Periode : ${periodName(prd)}`} main={nmJrs} skeleton={!rows} />
-        <DecreePicture name={skAkreditasi} />
-        {!rows ? (
-          <ChainSkeletonCard />
-        ) : (
-          <Box role="list" aria-label="Daftar Semester">
-            {rows.map((row, i) => {
-              const note = transferNote(cell(row, 'transfer'), 'program');
-              return (
-                <ChainCard
-                  key={i}
-                  icon={<PlaylistAddCheckIcon />}
-                  title={`Semester ${cell(row, 'semester')}`}
-                  onTap={() =>
-                    void nav.push(
-                      <KurikulumDetailPage
-                        nmFakultas={nmFakultas}
-                        prd={prd}
-                        kdProgram={cell(row, 'kd_program')}
-                        transfer={cell(row, 'transfer')}
-                        kdJrs={cell(row, 'kd_jrs')}
-                        nmJrs={cell(row, 'nm_jrs')}
-                        semester={cell(row, 'semester')}
-                      />,
-                    )
-                  }
-                >
-                  <SmallLine>{`Program ${cell(row, 'nm_program')} Jenjang ${cell(row, 'kd_jenjang')}`}</SmallLine>
-                  {note && <RedNote>{note}</RedNote>}
-                </ChainCard>
-              );
-            })}
-          </Box>
-        )}
-      </Box>
-    </Box>
+    <ChainFrame title="Daftar Kurikulum" titleSize={20}>
+      <ChainBanner top={`Periode : ${periodName(prd)}`} main={nmJrs} skeleton={!rows} />
+      <DecreePicture name={skAkreditasi} />
+      {!rows ? (
+        <ChainSkeletonCard />
+      ) : (
+        <Box role="list" aria-label="Daftar Semester">
+          {rows.map((row, i) => (
+            <ChainCard
+              key={i}
+              icon={<PlaylistAddCheckIcon />}
+              title={`Semester ${cell(row, 'semester')}`}
+              onTap={() =>
+                void nav.push(
+                  <KurikulumDetailPage
+                    nmFakultas={nmFakultas}
+                    prd={prd}
+                    kdProgram={cell(row, 'kd_program')}
+                    transfer={cell(row, 'transfer')}
+                    kdJrs={cell(row, 'kd_jrs')}
+                    nmJrs={cell(row, 'nm_jrs')}
+                    semester={cell(row, 'semester')}
+                  />,
+                )
+              }
+            >
+              <ProgrammeLines row={row} />
+            </ChainCard>
+          ))}
+        </Box>
+      )}
+    </ChainFrame>
   );
 }

@@ -1,12 +1,9 @@
-import { InfoBloc } from '../../../bloc/info_bloc';
 import { apiRoot, fileUrl, Palette } from '../../../constants';
 import type { Konten } from '../../../model/konten';
 import { useNavigator } from '../../../navigator/navigator';
-import { InfoDetailPage, plainText } from '../../../widget/info/info_detail';
+import { countKontenRead, InfoDetailPage, plainText } from '../../../widget/info/info_detail';
 // Through the lazy page table, so the list and its detail page do not import each other.
 import { FasilitasPage } from '../info_pages';
-
-const countRead = (item: Konten, signal: AbortSignal) => InfoBloc.kontenDibaca(item, signal);
 
 /** One facility: plain text over the page's width; its back square brings a fresh list. */
 export function FasilitasDetailPage({ item }: { item: Konten }) {
@@ -15,7 +12,7 @@ export function FasilitasDetailPage({ item }: { item: Konten }) {
     <InfoDetailPage
       config={{
         item,
-        readCounter: countRead,
+        readCounter: countKontenRead,
         // From the API host's root, unlike the list's pictures.
         picture: fileUrl(`${apiRoot()}${Palette.sUrlFasilitas}`, item.konten_gambar),
         body: plainText(item),

@@ -1,12 +1,9 @@
-import { InfoBloc } from '../../../bloc/info_bloc';
 import { fileUrl, kontenUrl, Palette } from '../../../constants';
 import type { Konten } from '../../../model/konten';
 import { useNavigator } from '../../../navigator/navigator';
-import { htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
+import { countKontenRead, htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
 // Through the lazy page table, so the list and its detail page do not import each other.
 import { PerkuliahanPage } from '../info_pages';
-
-const countRead = (item: Konten, signal: AbortSignal) => InfoBloc.kontenDibaca(item, signal);
 
 /** One academic-information item in full; its back square brings a fresh list. */
 export function PerkuliahanDetailPage({ item }: { item: Konten }) {
@@ -15,7 +12,7 @@ export function PerkuliahanDetailPage({ item }: { item: Konten }) {
     <InfoDetailPage
       config={{
         item,
-        readCounter: countRead,
+        readCounter: countKontenRead,
         picture: fileUrl(kontenUrl(Palette.sUrlPerkuliahan), item.konten_gambar),
         body: htmlWhenPresent(item),
         onBack: () => void nav.replace(<PerkuliahanPage />),

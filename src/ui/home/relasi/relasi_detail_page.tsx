@@ -1,10 +1,7 @@
-import { InfoBloc } from '../../../bloc/info_bloc';
 import { fileUrl, kontenUrl, Palette } from '../../../constants';
 import type { Konten } from '../../../model/konten';
 import { useNavigator } from '../../../navigator/navigator';
-import { htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
-
-const countRead = (item: Konten, signal: AbortSignal) => InfoBloc.kontenDibaca(item, signal);
+import { countKontenRead, htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
 
 /** One partner in full; its back square closes it back to the list as it was. */
 export function RelasiDetailPage({ item }: { item: Konten }) {
@@ -13,7 +10,7 @@ export function RelasiDetailPage({ item }: { item: Konten }) {
     <InfoDetailPage
       config={{
         item,
-        readCounter: countRead,
+        readCounter: countKontenRead,
         picture: fileUrl(kontenUrl(Palette.sUrlRelasi), item.konten_gambar),
         body: htmlWhenPresent(item),
         onBack: () => nav.pop(),
