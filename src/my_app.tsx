@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { isValidElement, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { startEarlyProfil } from './bloc/early_profil';
 import { OneSignalBloc } from './bloc/onesignal_bloc';
 import { UserInfo } from './helpers/user_info';
 import { HomeLoginPage, HomePage, LauncherPage, MyEktmPage, RegisterPage } from './pages';
@@ -105,6 +106,8 @@ export async function decideHome(): Promise<ReactNode> {
       void user.logout();
       return <HomePage />;
     }
+    // The shell's first reading takes this request rather than sending its own after it mounts.
+    startEarlyProfil(token);
     void update_id_onesignal();
     return <HomeLoginPage />;
   };

@@ -2,6 +2,7 @@ import { apiUrl } from '../constants';
 import { failureOf, HttpStatusException } from '../helpers/failure';
 import { somethingWentWrong } from '../helpers/status_log';
 import { profilFromBody, type ProfilKey, type ProfilReading } from '../model/profil';
+import { takeEarlyProfil } from './early_profil';
 import { direct, requireToken } from './request';
 
 function abortError(): DOMException {
@@ -23,9 +24,11 @@ export class ProfilBloc {
     if (signal?.aborted) throw abortError();
     // Encoded like any server value in a path; an ordinary token gives the same URL.
     const url = apiUrl('profil/' + encodeURIComponent(token));
+    const read = (body: string) => profilFromBody(body, keys);
+    const early = takeEarlyProfil(token, signal);
     let reading: ProfilReading<K>;
     try {
-      reading = await direct({ method: 'GET', url }, (body) => profilFromBody(body, keys), { signal });
+      reading = early ? read(await early) : await direct({ method: 'GET', url }, read, { signal });
     } catch (e) {
       if (e instanceof HttpStatusException && !signal?.aborted) somethingWentWrong(e.status);
       throw e;
