@@ -22,13 +22,37 @@ import { CoreAppbar } from '../../../widget/core_appbar';
 import { CoreDrawer } from '../../../widget/core_drawer';
 import { CountBadge } from '../../../widget/count_badge';
 import { CatatanRilisPage } from '../info_pages';
-import { TabHomePage } from './tab_home_page';
-import { TabHubungiPage } from './tab_hubungi_page';
-import { TabPetunjukPage } from './tab_petunjuk_page';
-import { TabProfilePage } from './tab_profile_page';
 
-// A tab, not a route: blank while its code loads, as before.
+// Tabs, not routes: blank while their code loads, as before. Only the dashboard is needed at the
+// start; the other four are fetched once the shell is idle, so a switch finds them there.
 const TabPMBPage = lazyPage(() => import('./tab_pmb_page').then((m) => m.TabPMBPage), { placeholder: null });
+const TabHomePage = lazyPage(() => import('./tab_home_page').then((m) => m.TabHomePage), {
+  placeholder: null,
+});
+const TabHubungiPage = lazyPage(() => import('./tab_hubungi_page').then((m) => m.TabHubungiPage), {
+  placeholder: null,
+});
+const TabPetunjukPage = lazyPage(() => import('./tab_petunjuk_page').then((m) => m.TabPetunjukPage), {
+  placeholder: null,
+});
+const TabProfilePage = lazyPage(() => import('./tab_profile_page').then((m) => m.TabProfilePage), {
+  placeholder: null,
+});
+const LATER_TABS = [TabHomePage, TabHubungiPage, TabPetunjukPage, TabProfilePage];
+
+/** Fetches the other tabs' code once the browser has nothing else to do. */
+function useTabsPreloaded(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    const preload = () => LATER_TABS.forEach((tab) => void tab.preload().catch(() => undefined));
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(preload, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(preload, 200);
+    return () => clearTimeout(id);
+  }, [shown]);
+}
 const PesanInteraktifPage = lazyPage(() =>
   import('./pesan_interaktif/pesan_interaktif_page').then((m) => m.PesanInteraktifPage),
 );
@@ -175,6 +199,7 @@ export function HomeLoginPage() {
 
   // A tab change restarts the poll's cycle; a covered shell does not poll.
   const notifikasi = useNotifikasi(no_daftar, profil.loaded && active, selected);
+  useTabsPreloaded(profil.loaded);
 
   const keluar = async () => {
     try {
