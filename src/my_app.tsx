@@ -106,7 +106,7 @@ export async function decideHome(): Promise<ReactNode> {
       void user.logout();
       return <HomePage />;
     }
-    // The shell's first reading takes this request rather than sending its own after it mounts.
+    // The shell's and the dashboard's first readings take these rather than sending their own once mounted.
     startEarlyProfil(token);
     void update_id_onesignal();
     return <HomeLoginPage />;

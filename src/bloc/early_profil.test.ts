@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startEarlyProfil } from './early_profil';
+import { dropEarlyProfil, startEarlyProfil } from './early_profil';
+import { LogoutBloc } from './logout_bloc';
 import { fetchProfil } from './profil_bloc';
 import { UserInfo } from '../helpers/user_info';
 import type { ProfilKey } from '../model/profil';
@@ -13,7 +14,7 @@ const KEYS = ['no_daftar', 'email'] as const satisfies readonly ProfilKey[];
 let requests: string[];
 let logs: string[];
 
-/** Each reply names the token it was asked with, so a reading shows whose request it took. */
+/** Each reply names the token it was asked with. */
 function reply(response: (token: string) => Response) {
   server.use(
     http.get(`${API}/profil/:token`, ({ params }) => {
@@ -24,7 +25,11 @@ function reply(response: (token: string) => Response) {
   );
 }
 
-const named = (token: string) => HttpResponse.json({ no_daftar: token, email: 'a@b.c' });
+/** Each reply numbered in the order the server got it. */
+function numbered() {
+  let n = 0;
+  reply((token) => HttpResponse.json({ no_daftar: `${token}#${++n}`, email: 'a@b.c' }));
+}
 
 beforeEach(async () => {
   requests = [];
@@ -34,31 +39,44 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  dropEarlyProfil();
   vi.restoreAllMocks();
 });
 
 describe('the start profile request', () => {
-  it('serves the next reading with the same token, and only that one', async () => {
-    reply(named);
+  it("serves the start's two readings with the same token, and no later one", async () => {
+    numbered();
     startEarlyProfil(TOKEN);
-    const first = await fetchProfil(KEYS);
-    expect(first).toMatchObject({ loaded: true, values: { no_daftar: TOKEN } });
-    expect(requests).toEqual([TOKEN]);
-    await fetchProfil(KEYS);
-    expect(requests).toEqual([TOKEN, TOKEN]);
+    const readings = [];
+    for (let i = 0; i < 3; i++) readings.push((await fetchProfil(KEYS)).values.no_daftar);
+    expect(readings).toEqual([`${TOKEN}#1`, `${TOKEN}#2`, `${TOKEN}#3`]);
+    expect(requests).toHaveLength(3);
   });
 
-  it('is never reused after the stored token changed', async () => {
-    reply(named);
-    startEarlyProfil('old-login');
-    await new UserInfo().logout();
-    await new UserInfo().setToken(TOKEN);
-    const reading = await fetchProfil(KEYS);
-    expect(reading.values.no_daftar).toBe(TOKEN);
-    // A later reading with the old token does not find it either.
-    await new UserInfo().setToken('old-login');
-    await fetchProfil(KEYS);
-    expect(requests.filter((t) => t === 'old-login')).toHaveLength(2);
+  it.each<[string, () => Promise<void>]>([
+    [
+      'another login',
+      async () => {
+        await new UserInfo().logout();
+        await new UserInfo().setToken('new-login');
+      },
+    ],
+    [
+      'a logout and the same token again',
+      async () => {
+        await LogoutBloc.logout();
+        await new UserInfo().setToken(TOKEN);
+      },
+    ],
+  ])('after %s the readings send their own requests', async (_, change) => {
+    numbered();
+    startEarlyProfil(TOKEN);
+    await change();
+    const token = await new UserInfo().getToken();
+    const readings = [];
+    for (let i = 0; i < 2; i++) readings.push((await fetchProfil(KEYS)).values.no_daftar);
+    // The start's two went out first; neither reading got one of them.
+    expect(readings).toEqual([`${token}#3`, `${token}#4`]);
   });
 
   it.each<[string, () => Response]>([
@@ -74,7 +92,8 @@ describe('the start profile request', () => {
     startEarlyProfil(TOKEN);
     expect(await fetchProfil(KEYS)).toStrictEqual(plain);
     expect(logs).toEqual(plainLogs);
-    expect(requests).toHaveLength(2);
+    // The untaken one writes nothing.
+    expect(requests).toHaveLength(3);
   });
 
   it('an abort while it is under way gives "aborted" and nothing is logged', async () => {
