@@ -87,7 +87,10 @@ async function pickDay(page: Page, field: string, year: string, month: string, d
     await dialog.getByRole('button', { name: 'Bulan sebelumnya' }).click();
     await page.waitForTimeout(350);
   }
-  await dialog.getByRole('gridcell', { name: day, exact: true }).click();
+  // While the month slides, the old month's days are still in the page.
+  const cell = dialog.getByRole('gridcell', { name: day, exact: true });
+  await expect.poll(() => cell.count()).toBe(1);
+  await cell.click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
