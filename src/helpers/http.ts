@@ -1,5 +1,12 @@
-// The one HTTP helper behind Api and the pages' direct requests. On Android, Capacitor's native
-// HTTP takes over fetch (capacitor.config.ts), so the same code runs there.
+// The one HTTP helper behind Api and the pages' direct requests. In the browser it uses fetch; on
+// Android it calls Capacitor's native HTTP itself, so the time limit reaches the native request too.
+
+import {
+  nativeHttp,
+  type NativeFormPart,
+  type NativeHttp,
+  type NativeHttpReply,
+} from '../platform/native_http';
 
 export type FormBody =
   ReadonlyArray<readonly [string, string | null | undefined]> | Record<string, string | null | undefined>;
@@ -25,7 +32,7 @@ export interface HttpRequest {
   /** Multipart body: text fields in order, then the file parts. */
   multipart?: { fields: FormBody; files?: Record<string, MultipartFile> };
   signal?: AbortSignal;
-  /** Overrides the time limit (30 s, uploads 120 s). */
+  /** Overrides the time limit (30 s; 120 s when a file part goes along). */
   timeoutMs?: number;
 }
 
@@ -71,6 +78,13 @@ async function readBody(res: Response): Promise<string> {
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** Uploads carry files of a few megabytes over slow mobile links. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** Only a request with a file part gets the upload limit; text-only multipart is an ordinary request. */
+function timeLimitOf(req: HttpRequest): number {
+  if (req.timeoutMs !== undefined) return req.timeoutMs;
+  const files = req.multipart?.files ?? {};
+  return Object.keys(files).length > 0 ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+}
 
 /** No complete reply within the request's time limit. */
 export class TimeoutException extends Error {
@@ -126,19 +140,23 @@ function transportError(e: unknown): Error {
   return new SocketException((e as Error)?.message ?? 'network error');
 }
 
+const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
 export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
+  const ms = timeLimitOf(req);
+  const native = nativeHttp();
+  if (native) return nativeRequest(native, req, ms);
   const headers: Record<string, string> = { ...(req.headers ?? {}) };
   let body: BodyInit | undefined;
   if (req.form) {
     body = new URLSearchParams(entries(req.form)).toString();
-    headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    headers['content-type'] = FORM_TYPE;
   } else if (req.multipart) {
     const fd = new FormData();
     for (const [k, v] of entries(req.multipart.fields)) fd.append(k, v);
     for (const [k, f] of Object.entries(req.multipart.files ?? {})) fd.append(k, f.data, f.name);
     body = fd;
   }
-  const ms = req.timeoutMs ?? (req.multipart ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
   return underDeadline(ms, req.signal, async (signal) => {
     let res: Response;
     try {
@@ -146,12 +164,98 @@ export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
     } catch (e) {
       throw transportError(e);
     }
+    if (res.status === 401 || res.status === 403) refusalListener?.(req);
     try {
       return { status: res.status, headers: res.headers, body: await readBody(res) };
     } catch (e) {
       // The transfer broke off mid-reply.
       throw transportError(e);
     }
+  });
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function nativeHeaders(raw: Record<string, string> | undefined): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(raw ?? {})) {
+    try {
+      headers.append(name, String(value));
+    } catch {
+      // A line that is no valid header (the status line comes under an empty name) is dropped.
+    }
+  }
+  return headers;
+}
+
+// The same test the native side makes before it decodes a reply as JSON.
+function isJsonReply(headers: Headers): boolean {
+  return (headers.get('content-type') ?? '').includes('application/json');
+}
+
+/** The reply body as text: the native side hands a JSON reply over decoded, so it is written back. */
+function nativeText(reply: NativeHttpReply, headers: Headers): string {
+  const { data } = reply;
+  if (data === undefined || data === '') return '';
+  if (typeof data === 'string' && !isJsonReply(headers)) return data;
+  return JSON.stringify(data);
+}
+
+/**
+ * Android: the same limit goes to the native request as its connect and read timeouts, so a
+ * request the app has given up on does not run on and reach the server later.
+ */
+async function nativeRequest(native: NativeHttp, req: HttpRequest, ms: number): Promise<HttpReply> {
+  const headers: Record<string, string> = { ...(req.headers ?? {}) };
+  let body: (() => Promise<string | NativeFormPart[]>) | undefined;
+  if (req.form) {
+    const text = new URLSearchParams(entries(req.form)).toString();
+    headers['content-type'] = FORM_TYPE;
+    body = () => Promise.resolve(text);
+  } else if (req.multipart) {
+    const fields = entries(req.multipart.fields);
+    const files = Object.entries(req.multipart.files ?? {});
+    // The native side writes the parts and adds the boundary.
+    headers['content-type'] = 'multipart/form-data';
+    body = async () => [
+      ...fields.map(([key, value]): NativeFormPart => ({ key, value, type: 'string' })),
+      ...(await Promise.all(
+        files.map(async ([key, f]): Promise<NativeFormPart> => ({
+          key,
+          value: await base64Of(f.data),
+          type: 'base64File',
+          contentType: f.type,
+          fileName: f.name,
+        })),
+      )),
+    ];
+  }
+  return underDeadline(ms, req.signal, async () => {
+    let reply: NativeHttpReply;
+    try {
+      reply = await native.request({
+        url: req.url,
+        method: req.method,
+        headers,
+        ...(body && { data: await body() }),
+        ...(req.multipart && { dataType: 'formData' as const }),
+        responseType: 'text',
+        connectTimeout: ms,
+        readTimeout: ms,
+      });
+    } catch (e) {
+      throw transportError(e);
+    }
+    if (reply.status === 401 || reply.status === 403) refusalListener?.(req);
+    const replyHeaders = nativeHeaders(reply.headers);
+    return { status: reply.status, headers: replyHeaders, body: nativeText(reply, replyHeaders) };
   });
 }
 
@@ -190,12 +294,55 @@ async function readBytes(res: Response, onProgress?: ByteProgress): Promise<Uint
   return bytes;
 }
 
+function bytesOfBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** A file body from the native side: base64, except an error reply or a JSON one, which come as text. */
+function nativeBytes(reply: NativeHttpReply, headers: Headers): Uint8Array {
+  if (typeof reply.data === 'string' && reply.status < 400 && !isJsonReply(headers)) {
+    try {
+      return bytesOfBase64(reply.data);
+    } catch {
+      // Not base64 after all: the text as it came.
+    }
+  }
+  return new TextEncoder().encode(nativeText(reply, headers));
+}
+
 /** A GET of a binary file (PDF): the status and the raw bytes, with progress while the body arrives. */
 export async function getBytes(
   url: string,
   signal?: AbortSignal,
   onProgress?: ByteProgress,
 ): Promise<{ status: number; bytes: Uint8Array }> {
+  const native = nativeHttp();
+  if (native) {
+    // The native side hands the body over whole: progress comes once, at the end.
+    return underDeadline(REQUEST_TIMEOUT_MS, signal, async () => {
+      let reply: NativeHttpReply;
+      try {
+        reply = await native.request({
+          url,
+          method: 'GET',
+          headers: {},
+          responseType: 'arraybuffer',
+          connectTimeout: REQUEST_TIMEOUT_MS,
+          readTimeout: REQUEST_TIMEOUT_MS,
+        });
+      } catch (e) {
+        throw transportError(e);
+      }
+      const headers = nativeHeaders(reply.headers);
+      const bytes = nativeBytes(reply, headers);
+      // An error page's bytes are not the file's: only a 200 body counts as progress.
+      if (reply.status === 200) onProgress?.(bytes.length, declaredLength(headers));
+      return { status: reply.status, bytes };
+    });
+  }
   return underDeadline(REQUEST_TIMEOUT_MS, signal, async (s) => {
     let res: Response;
     try {
@@ -204,7 +351,7 @@ export async function getBytes(
       throw transportError(e);
     }
     try {
-      return { status: res.status, bytes: await readBytes(res, onProgress) };
+      return { status: res.status, bytes: await readBytes(res, res.status === 200 ? onProgress : undefined) };
     } catch (e) {
       throw transportError(e);
     }
@@ -239,4 +386,16 @@ export function tryJson(body: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+// --- Refusals: a 401 or 403 reply goes to the one listener the app sets (a stored login refused).
+
+let refusalListener: ((req: HttpRequest) => void) | undefined;
+
+/** Sets who hears of each request answered with 401 or 403; returns the remover. */
+export function onRefusedRequest(listener: (req: HttpRequest) => void): () => void {
+  refusalListener = listener;
+  return () => {
+    if (refusalListener === listener) refusalListener = undefined;
+  };
 }

@@ -55,6 +55,44 @@ describe('request time limits', () => {
     expect(failureOf(seen.error).kind).toBe('timeout');
   });
 
+  // Text-only multipart (terms, test steps, payments, push id) is an ordinary request, not an upload.
+  const jpeg = { name: 'a.jpg', type: 'image/jpeg', data: new Blob([new Uint8Array([0xff, 0xd8])]) };
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['a form body', 30_000, () => httpRequest({ method: 'POST', url: `${API}/lambat`, form: [['a', '1']] })],
+    [
+      'multipart with text parts only',
+      30_000,
+      () => httpRequest({ method: 'POST', url: `${API}/lambat`, multipart: { fields: [['token', 't']] } }),
+    ],
+    [
+      'multipart with an empty file list',
+      30_000,
+      () =>
+        httpRequest({ method: 'POST', url: `${API}/lambat`, multipart: { fields: [['a', '1']], files: {} } }),
+    ],
+    [
+      'multipart with a file',
+      120_000,
+      () =>
+        httpRequest({
+          method: 'POST',
+          url: `${API}/lambat`,
+          multipart: { fields: [['a', '1']], files: { image: jpeg } },
+        }),
+    ],
+    ['bytes read', 30_000, () => getBytes(`${API}/lambat`)],
+  ])('%s gives up after %i ms', async (_, limit, send) => {
+    server.use(
+      http.post(`${API}/lambat`, () => neverAnswer()),
+      http.get(`${API}/lambat`, () => neverAnswer()),
+    );
+    const seen = outcome(send());
+    await advance(limit - 100);
+    expect(seen.done).toBe(false);
+    await advance(200);
+    expect(failureOf(seen.error).kind).toBe('timeout');
+  });
+
   it.each(stalls)('a file download whose server %s fails after 30 s', async (_, stall) => {
     server.use(http.get(`${API}/berkas.pdf`, stall));
     const seen = outcome(getBytes(`${API}/berkas.pdf`));

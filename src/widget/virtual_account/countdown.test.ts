@@ -4,7 +4,7 @@ import { cellsFor, countdownEnd } from './countdown';
 const local = (...f: [number, number, number, number?, number?, number?]) =>
   new Date(f[0], f[1] - 1, f[2], f[3] ?? 0, f[4] ?? 0, f[5] ?? 0).getTime();
 
-describe('the countdown end: the due moment in local time plus one second', () => {
+describe('the countdown end: the due moment, local time unless a zone is given, plus one second', () => {
   it.each<[string, number | null]>([
     ['2030-01-02 10:05:08', local(2030, 1, 2, 10, 5, 8) + 1000],
     ['2030-01-02T10:05:08', local(2030, 1, 2, 10, 5, 8) + 1000],
@@ -14,7 +14,8 @@ describe('the countdown end: the due moment in local time plus one second', () =
     ['2024-13-01 00:00:00', local(2025, 1, 1) + 1000],
     ['', null],
     ['besok', null],
-    ['2030-01-02 10:05:08+07:00', null],
+    ['2030-01-02T10:05:08+07:00', Date.UTC(2030, 0, 2, 3, 5, 8) + 1000],
+    ['2030-01-02T03:05:08.546Z', Date.UTC(2030, 0, 2, 3, 5, 8, 546) + 1000],
     ['02-01-2030 10:05:08', null],
   ])('%j', (text, expected) => {
     expect(countdownEnd(text)).toBe(expected);

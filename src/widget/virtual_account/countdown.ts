@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { parseServerDateLoose } from '../../helpers/date_parse';
 
-/** The countdown's end: the due moment in local time plus one second; null when unreadable. */
+/** The countdown's end: the due moment (local time unless it names a zone) plus one second; null when unreadable. */
 export function countdownEnd(due: string): number | null {
   const date = parseServerDateLoose(due);
   return date === null ? null : date.getTime() + 1000;

@@ -91,7 +91,27 @@ describe('the countdown cells', () => {
     expect(cells()).toEqual(['1', '0', '4', '59']);
   });
 
-  it.each(['', 'besok', '2030-01-02 10:05:08Z'])(
+  // The due moment may come as an ISO instant, with a fraction and a zone.
+  it.each([
+    ['UTC and a fraction', '2030-01-02T04:05:08.546Z'],
+    ['an offset', '2030-01-02T11:05:08+07:00'],
+    ['an offset without a colon', '2030-01-02T11:05:08+0700'],
+  ])('count down to a due instant written with %s', async (_, due) => {
+    vi.setSystemTime(Date.UTC(2030, 0, 1, 3, 0, 0));
+    renderPage(<Harness due={due} />);
+    expect(cells()).toEqual(['1', '1', '5', '9']);
+  });
+
+  it('an ISO due instant that passes cancels once', async () => {
+    const onDue = vi.fn();
+    const cancels = serveCancel();
+    renderPage(<Harness due={new Date(NOW.getTime() + 2000).toISOString()} onDue={onDue} />);
+    await until(() => expect(screen.getByText(TEXTS.success)).toBeInTheDocument());
+    expect(onDue).toHaveBeenCalledTimes(1);
+    expect(cancels()).toBe(1);
+  });
+
+  it.each(['', 'besok', '2030-01-02 10:05:08 WIB'])(
     'a due date that cannot be read (%j) cancels nothing',
     async (due) => {
       const onDue = vi.fn();
