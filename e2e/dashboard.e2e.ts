@@ -36,9 +36,10 @@ describe('admission dashboard', () => {
     await screenshot(page, 'dashboard_step_20');
     await button.click();
     await page.getByText('Informasi', { exact: true }).waitFor();
+    // With no shell beneath, Back goes home to a fresh one.
     await page.goBack();
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('tab', { name: 'PMB' }).isVisible()).toBe(false);
+    await page.getByRole('tab', { name: 'PMB' }).waitFor();
+    expect(await page.locator('[data-route-kind="page"]').count()).toBe(1);
     await finish(s);
   });
 

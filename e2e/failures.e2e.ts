@@ -37,7 +37,9 @@ describe('failure roads', () => {
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.getByText('Please login to continue').waitFor({ state: 'detached' });
     await page.waitForTimeout(1500);
-    expect(await page.getByText('1 dari 22 berhasil').count()).toBe(0);
+    // The shell is there with the dashboard's skeleton, never its content.
+    await page.getByTestId('tab-pmb-skeleton').waitFor();
+    expect(await page.getByTestId('tab-pmb').count()).toBe(0);
     await screenshot(page, 'malformed_profile');
     await finish(s);
   });

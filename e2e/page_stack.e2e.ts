@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, control, finish, login, openApp, PHONE } from './harness';
+import { closeBrowser, control, demoState, finish, login, openApp, PHONE, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -86,5 +86,287 @@ describe('page stack', () => {
     const dashboard = page.getByTestId('tab-pmb');
     expect(await dashboard.evaluate((el) => getComputedStyle(el).paddingTop)).toBe('0px');
     await finish(s);
+  });
+});
+
+const pageCount = (page: Page) => page.locator('[data-route-kind="page"]').count();
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('pmb.secure.token'));
+
+/** The logged-in shell alone on the stack; Back keeps it, never reaching an older page or leaving. */
+async function shellAlone(page: Page) {
+  await page.getByRole('tab', { name: 'PMB' }).waitFor();
+  await expect.poll(() => pageCount(page)).toBe(1);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await page.getByRole('tab', { name: 'PMB' }).isVisible()).toBe(true);
+  expect(await pageCount(page)).toBe(1);
+  expect(await page.getByRole('button', { name: 'Masuk', exact: true }).count()).toBe(0);
+}
+
+/** Goes from the dashboard to a step's success dialog and takes its OK. */
+async function stepSaved(page: Page) {
+  await page.getByRole('button', { name: 'Buka langkah' }).click();
+  await page.getByTestId('step-header').getByText('Step 5', { exact: true }).waitFor();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Step 6', { exact: true }).waitFor();
+}
+
+async function openTokenWA(page: Page) {
+  await page.getByRole('button', { name: 'Verifikasi Nomor WA' }).click();
+  await page.getByRole('button', { name: 'Kirim Kode OTP' }).waitFor();
+}
+
+async function codeMatched(page: Page) {
+  await openTokenWA(page);
+  await page.getByRole('button', { name: 'Kirim Kode OTP' }).click();
+  await page.getByTestId('otp-subtitle').waitFor();
+  const state = await demoState<{ applicants: Array<{ profile: { email?: string; token_wa?: string } }> }>();
+  const code = state.applicants.find((a) => a.profile.email === 'wa@demo.test')!.profile.token_wa!;
+  for (const d of code) await page.getByRole('button', { name: d, exact: true }).click();
+}
+
+/** Opens a card of a shell tab and takes the detail page's own back button. */
+const detailBack = (tab: string, card: string) => async (page: Page) => {
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: card }).click();
+  await page.getByRole('heading', { name: card }).waitFor();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+};
+
+describe('going home', () => {
+  it.each<[string, string, string, (page: Page) => Promise<void>]>([
+    ["a step's success OK", 'syarat@demo.test', '081200000005', stepSaved],
+    [
+      'the WhatsApp page\'s "Kembali"',
+      'wa@demo.test',
+      '081200000009',
+      async (page) => {
+        await openTokenWA(page);
+        await page.getByRole('button', { name: 'Kembali' }).click();
+      },
+    ],
+    ["the WhatsApp page's matching code", 'wa@demo.test', '081200000009', codeMatched],
+    [
+      'the contact detail\'s "Kembali"',
+      'enam@demo.test',
+      '081200000006',
+      detailBack('Hubungi', 'Kantor PMB Kampus Kenari'),
+    ],
+    [
+      'the guide detail\'s "Kembali"',
+      'enam@demo.test',
+      '081200000006',
+      detailBack('Petunjuk', 'Alur Pendaftaran Mahasiswa Baru'),
+    ],
+  ])('%s leaves a fresh shell alone on the stack', async (_, email, phone, road) => {
+    const s = await openApp('/');
+    const { page } = s;
+    await login(page, email, phone);
+    await road(page);
+    await shellAlone(page);
+    await finish(s, [/^console error: Executing inline event handler violates .*'script-src 'self''/]);
+  });
+
+  it('the re-registration\'s "Batal" leaves a fresh shell alone on the stack', async () => {
+    await control('applicant', { email: 'lulus@demo.test', step_daftar: '10' });
+    // Short of the full fee, so the page offers "Batal".
+    await control('payment', {
+      email: 'lulus@demo.test',
+      daftar_ulang: {
+        bayar_gross_amount: '8000000',
+        bayar_gross_amount_format: 'Rp 8.000.000',
+        bayar_kurang: 1000000,
+        bayar_kurang_format: 'Rp 1.000.000',
+        kb_kurang_total_admin_format: 'Rp 1.008.000',
+        kurang_bayar_status_code: '202',
+      },
+    });
+    const s = await openApp('/');
+    const { page } = s;
+    await login(page, 'lulus@demo.test', '081200000022');
+    await page.getByRole('button', { name: 'Buka langkah' }).click();
+    await page.getByText('Kurang Bayar Rp 1.000.000').waitFor();
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await shellAlone(page);
+    await finish(s);
+  });
+});
+
+describe("Back on a page that took the shell's place", () => {
+  it.each<[string, string, string, () => Promise<void>, (page: Page) => Promise<void>]>([
+    [
+      'the WhatsApp page with its profile',
+      'wa@demo.test',
+      '081200000009',
+      async () => undefined,
+      openTokenWA,
+    ],
+    [
+      'the WhatsApp page while its profile read failed',
+      'wa@demo.test',
+      '081200000009',
+      () => control('fail', { endpoint: 'profil', mode: 'malformed', times: 1 }).then(() => undefined),
+      async (page) => {
+        await page.getByRole('button', { name: 'Verifikasi Nomor WA' }).click();
+        await page.getByRole('progressbar').waitFor();
+      },
+    ],
+    [
+      'the step-20 test',
+      'baru@demo.test',
+      '081200000001',
+      async () => undefined,
+      async (page) => {
+        await page.getByRole('button', { name: 'Ujian Saringan' }).click();
+        await page.getByText('Informasi', { exact: true }).waitFor();
+      },
+    ],
+  ])('%s goes home', async (_, email, phone, before, open) => {
+    await control('applicant', { email: 'baru@demo.test', step_daftar: '20', jalur_daftar: '2' });
+    const s = await openApp('/');
+    const { page } = s;
+    await login(page, email, phone);
+    await page.getByTestId('tab-pmb').waitFor();
+    await before();
+    await open(page);
+    await page.goBack();
+    await shellAlone(page);
+    await finish(s);
+  });
+
+  it('on a stored-login start, the WhatsApp page is the only page and Back still goes home', async () => {
+    const s = await openApp('/');
+    const { page } = s;
+    await login(page, 'wa@demo.test', '081200000009');
+    await page.reload();
+    await openTokenWA(page);
+    expect(await pageCount(page)).toBe(1);
+    await page.goBack();
+    await shellAlone(page);
+    await finish(s);
+  });
+});
+
+describe('after a login', () => {
+  it('Back on the dashboard never shows the landing page', async () => {
+    const s = await openApp('/');
+    const { page } = s;
+    await login(page, 'baru@demo.test', '081200000001');
+    await page.getByText('1 dari 22 berhasil').waitFor();
+    await shellAlone(page);
+    await finish(s);
+  });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'the login page\'s "Kembali"',
+      async (page) => {
+        await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+        await page.getByText('Please login to continue').waitFor();
+        await page.getByRole('button', { name: 'Kembali' }).click();
+      },
+    ],
+    [
+      'the OK after a registration',
+      async (page) => {
+        await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+        await page.getByPlaceholder('Masukan Nama Lengkap').fill('Rina Maharani');
+        await page.getByPlaceholder('Masukan Email ', { exact: true }).fill('rina@demo.test');
+        await page.getByPlaceholder('Masukan Konfirmasi Email ', { exact: true }).fill('rina@demo.test');
+        await page.getByPlaceholder('Masukan Tanggal Lahir ', { exact: true }).fill('2005-03-09');
+        await page.getByPlaceholder('Masukan ID Instagram ', { exact: true }).fill('rina.mhr');
+        await page.getByPlaceholder('Masukan No. HP Anda').fill('081299990001');
+        await page.getByRole('combobox').click();
+        await page.getByRole('option').first().click();
+        await page.getByRole('listbox').waitFor({ state: 'detached' });
+        await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+        await page.getByText('Registrasi berhasil, silahkan login').waitFor();
+        await page.getByRole('button', { name: 'OK' }).click();
+      },
+    ],
+  ])('%s leaves one landing page, so Back has nothing beneath it', async (_, road) => {
+    const s = await openApp('/');
+    const { page } = s;
+    await landing(page);
+    await road(page);
+    await landing(page);
+    await expect.poll(() => pageCount(page)).toBe(1);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await landing(page);
+    expect(await pageCount(page)).toBe(1);
+    await finish(s);
+  });
+});
+
+describe('a stored login that the server refuses', () => {
+  it('in the shell, the next request that carries it logs out to the login page alone', async () => {
+    const s = await openApp('/');
+    const { page } = s;
+    await login(page, 'baru@demo.test', '081200000001');
+    await page.getByText('1 dari 22 berhasil').waitFor();
+    await control('forget_tokens', { email: 'baru@demo.test' });
+    // The profile tab reads the profile afresh.
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByText('Please login to continue').waitFor({ timeout: 5000 });
+    expect(await storedToken(page)).toBeNull();
+    expect(await pageCount(page)).toBe(1);
+    await finish(s, [/HTTP 401: /, /^console error: Failed to load resource: .* 401 /]);
+  });
+});
+
+describe('a stored login at the start', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['forgotten by the server (401)', () => control('forget_tokens', { email: 'baru@demo.test' })],
+    [
+      'refused with 403',
+      () => control('fail', { endpoint: 'profil', mode: 'error', status: 403, times: 10 }),
+    ],
+  ])('%s: logged out, the login page alone, the token gone', async (_, refuse) => {
+    const s = await openApp('/');
+    const { page } = s;
+    await login(page, 'baru@demo.test', '081200000001');
+    expect(await storedToken(page)).not.toBeNull();
+    await refuse();
+    await page.reload();
+    await page.getByText('Please login to continue').waitFor({ timeout: 5000 });
+    expect(await storedToken(page)).toBeNull();
+    expect(await pageCount(page)).toBe(1);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('tab', { name: 'PMB' }).count()).toBe(0);
+    await screenshot(page, 'refused_login');
+    await finish(s, [
+      /HTTP 40[13]: .*\/(profil\/|update_onesignal_id)/,
+      /^console error: Failed to load resource: .* 40[13] /,
+    ]);
+  });
+
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ['a server error', () => control('fail', { endpoint: 'profil', mode: 'error', status: 500, times: 10 })],
+    ['a malformed reply', () => control('fail', { endpoint: 'profil', mode: 'malformed', times: 10 })],
+    ['no network', (page) => page.route('**/profil/**', (r) => r.abort('internetdisconnected'))],
+  ])('a profile read failing with %s shows the shell, its skeleton, drawer and tabs', async (_, fail) => {
+    const s = await openApp('/');
+    const { page } = s;
+    await login(page, 'baru@demo.test', '081200000001');
+    await fail(page);
+    await page.reload();
+    await page.getByTestId('tab-pmb-skeleton').waitFor({ timeout: 5000 });
+    await screenshot(page, `shell_profile_failed_${_.replace(/ /g, '_')}`);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Keluar').waitFor();
+    await page.goBack();
+    await page.getByText('Keluar').waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'Hubungi' }).click();
+    await page.getByRole('list', { name: 'Daftar Hubungi' }).waitFor();
+    expect(await storedToken(page)).not.toBeNull();
+    await finish(s, [
+      /HTTP 500: .*\/profil\//,
+      /request failed: .*\/profil\//,
+      /^console error: Failed to load resource: (.* 500 |net::ERR_INTERNET_DISCONNECTED)/,
+    ]);
   });
 });

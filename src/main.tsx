@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme/fonts';
 import { AppFrame } from './app_frame';
-import { MyApp, routes, startApp } from './my_app';
+import { logoutOnRefusedLogin, MyApp, routes, startApp } from './my_app';
 import { NavigatorStore } from './navigator/navigator';
 import { isNative } from './platform/native';
 import { dropHiddenFirstFrame, rememberStart } from './launcher/first_frame';
@@ -16,10 +16,14 @@ export async function main(): Promise<void> {
   if (document.documentElement.getAttribute('data-first-frame') === 'none')
     void import('./ui/home/home_login/tab_pmb_page').catch(() => undefined);
   dropHiddenFirstFrame();
+  // Set before the start's first request, which may already find the stored login refused.
+  let stackReady: (store: NavigatorStore) => void = () => undefined;
+  logoutOnRefusedLogin(new Promise<NavigatorStore>((resolve) => (stackReady = resolve)));
   // The start is decided and the chosen page's code fetched before the first render.
   const home = await startApp();
   rememberStart(isValidElement(home) && home.type === HomeLoginPage);
   const store = new NavigatorStore(<MyApp home={home} />, routes);
+  stackReady(store);
   createRoot(el).render(<AppFrame store={store} browserHistory={!isNative()} />);
 }
 

@@ -1,12 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyApp, routes } from './my_app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initPlatformState, logoutOnRefusedLogin, MyApp, routes } from './my_app';
+import type { NavigatorStore } from './navigator/navigator';
 import { UserInfo } from './helpers/user_info';
 import { memoryPreferencesBackend, preferences, setPreferencesBackend } from './platform/preferences';
-import { RecordingPushClient, setPushClient } from './platform/push';
+import { RecordingPushClient, setPushClient, type ForegroundEvent, type PushClient } from './platform/push';
 import { memorySecureStore, SecureStoreError, setSecureStore } from './platform/secure_store';
 import { API, server } from './test/msw';
+import { spyConsole } from './test/console';
 import { renderPage } from './test/render_app';
 
 vi.mock('./pages', async () => {
@@ -36,6 +38,30 @@ beforeEach(() => {
     }),
   );
 });
+
+interface Listeners {
+  subscription(state: unknown): void;
+  click(event: unknown): void;
+  foreground(event: ForegroundEvent): void;
+}
+
+/** A push client that keeps the listeners start-up registers, so a case can fire them. */
+function listeningPushClient(): Listeners {
+  const client: PushClient = new RecordingPushClient('sub-secret-77');
+  const heard: Partial<Listeners> = {};
+  client.addSubscriptionObserver = (cb) => void (heard.subscription = cb);
+  client.addClickListener = (cb) => void (heard.click = cb);
+  client.addForegroundWillDisplayListener = (cb) => void (heard.foreground = cb);
+  setPushClient(client);
+  const missing = (name: string) => () => {
+    throw new Error(`start-up registered no ${name} listener`);
+  };
+  return {
+    subscription: (s) => (heard.subscription ?? missing('subscription'))(s),
+    click: (e) => (heard.click ?? missing('click'))(e),
+    foreground: (e) => (heard.foreground ?? missing('foreground'))(e),
+  };
+}
 
 async function start(prefs: Record<string, string>, token: string | null) {
   setPreferencesBackend(memoryPreferencesBackend(prefs));
@@ -124,6 +150,56 @@ describe('push set-up and registration', () => {
     ]);
   });
 
+  // What a real device hands the listeners: the push token, the subscription id and a payload with
+  // the applicant's data. None of it may reach the log.
+  const SECRETS = ['sub-secret-77', 'fcm-token-secret', 'tok-secret-9', '3171000000000001'];
+  const payload = {
+    title: 'Pembayaran diterima',
+    body: 'NIK 3171000000000001',
+    additionalData: { token: 'tok-secret-9' },
+  };
+  it.each<[string, (l: Listeners) => void, string[]]>([
+    [
+      'a subscription change',
+      (l) => l.subscription({ current: { id: 'sub-secret-77', token: 'fcm-token-secret', optedIn: true } }),
+      ['Okee', 'push subscription change'],
+    ],
+    [
+      'a click',
+      (l) => l.click({ notification: payload }),
+      ['NOTIFICATION CLICK LISTENER CALLED WITH EVENT: click'],
+    ],
+    [
+      'a notification shown in the foreground',
+      (l) =>
+        l.foreground({ notification: payload, preventDefault: () => undefined, display: () => undefined }),
+      ['NOTIFICATION WILL DISPLAY LISTENER CALLED WITH: foregroundWillDisplay'],
+    ],
+  ])('logs %s by its event name only', async (_case, fire, expected) => {
+    const listeners = listeningPushClient();
+    await initPlatformState();
+    const log = spyConsole();
+    try {
+      fire(listeners);
+      expect(log.lines()).toEqual(expected);
+      for (const secret of SECRETS) expect(log.saw(secret)).toBe(false);
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('still shows a foreground notification itself after holding back the default display', async () => {
+    const listeners = listeningPushClient();
+    await initPlatformState();
+    const steps: string[] = [];
+    listeners.foreground({
+      notification: payload,
+      preventDefault: () => steps.push('preventDefault'),
+      display: () => steps.push('display'),
+    });
+    expect(steps).toEqual(['preventDefault', 'display']);
+  });
+
   it('registers the subscription id with three multipart fields in order', async () => {
     await start({ prefs_launching: '"Done"' }, 'tok-9');
     await waitFor(() => expect(registrations).toHaveLength(1));
@@ -147,5 +223,42 @@ describe('push set-up and registration', () => {
     await screen.findByText('HomePage');
     act(() => void store.pushRoute(null, 'page', routes['login-page']()));
     expect(await screen.findByText('RegisterPage')).toBeInTheDocument();
+  });
+});
+
+describe('a stored login that the server refuses', () => {
+  let stop: () => void = () => undefined;
+  afterEach(() => stop());
+
+  it.each([
+    ['the profile read', 'profil', 401, true],
+    ['the profile read', 'profil', 403, true],
+    ['the push registration', 'update_onesignal_id', 401, true],
+    ['the profile read', 'profil', 500, false],
+  ])('%s answered %i: logged out to the login page alone: %s', async (_, endpoint, status, out) => {
+    server.use(
+      http.get(`${API}/profil/:token`, () =>
+        HttpResponse.json({}, { status: endpoint === 'profil' ? status : 200 }),
+      ),
+      http.post(`${API}/update_onesignal_id`, () =>
+        HttpResponse.json({}, { status: endpoint === 'update_onesignal_id' ? status : 200 }),
+      ),
+    );
+    // As at the start: the watch is set before the stack exists, which comes after the first request.
+    let stackReady: (store: NavigatorStore) => void = () => undefined;
+    stop = logoutOnRefusedLogin(new Promise<NavigatorStore>((r) => (stackReady = r)));
+    const { store } = await start({ prefs_launching: '"Done"', userNama: '"Ani"' }, 'tok-9');
+    act(() => void store.pushRoute(null, 'page', <p>older page</p>));
+    stackReady(store);
+    if (out) {
+      expect(await screen.findByText('LoginPage')).toBeInTheDocument();
+      expect(store.getRoutes()).toHaveLength(1);
+      expect(await new UserInfo().getToken()).toBeNull();
+      expect(await preferences().getString('userNama')).toBeNull();
+    } else {
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(screen.queryByText('LoginPage')).toBeNull();
+      expect(await new UserInfo().getToken()).toBe('tok-9');
+    }
   });
 });

@@ -2,8 +2,11 @@ import { Box, CircularProgress } from '@mui/material';
 import { isValidElement, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { startEarlyProfil } from './bloc/early_profil';
 import { OneSignalBloc } from './bloc/onesignal_bloc';
+import { LogoutBloc } from './bloc/logout_bloc';
 import { UserInfo } from './helpers/user_info';
-import { HomeLoginPage, HomePage, LauncherPage, MyEktmPage, RegisterPage } from './pages';
+import { watchRefusedLogin } from './helpers/refused_login';
+import type { NavigatorStore } from './navigator/navigator';
+import { HomeLoginPage, HomePage, LauncherPage, LoginPage, MyEktmPage, RegisterPage } from './pages';
 import { preloadPage } from './navigator/lazy_page';
 import { takeOverFirstFrame } from './launcher/first_frame';
 import { appPreferences } from './helpers/app_preferences';
@@ -16,6 +19,18 @@ export const routes: Record<string, () => ReactNode> = {
   'e-ktm-page': () => <MyEktmPage />,
   home: () => <HomeLoginPage />,
 };
+
+/**
+ * A stored login that the server refuses is forgotten as "Keluar" does, and the login page is left
+ * alone on the stack. The stack may come after the first refusal (the start's profile request goes
+ * out before the first render): the login is forgotten at once, the page follows with the stack.
+ */
+export function logoutOnRefusedLogin(stack: NavigatorStore | Promise<NavigatorStore>): () => void {
+  return watchRefusedLogin(async () => {
+    await LogoutBloc.logout();
+    (await stack).resetTo(null, <LoginPage />);
+  });
+}
 
 export async function oneSignalInAppMessagingTriggerExamples(): Promise<void> {
   const p = push();
@@ -47,16 +62,16 @@ export async function initPlatformState(): Promise<void> {
     p.setConsentRequired(false);
     p.initialize(settings.pushAppId);
     p.clearAll();
-    p.addSubscriptionObserver((state) => {
+    // The listeners log the event's name only: the subscription carries the device's push token and a
+    // notification's payload may carry the applicant's data.
+    p.addSubscriptionObserver(() => {
       console.log('Okee');
-      console.log(JSON.stringify(state));
+      console.log('push subscription change');
     });
     p.addPermissionObserver((granted) => console.log(`Has permission ${granted}`));
-    p.addClickListener((event) =>
-      console.log(`NOTIFICATION CLICK LISTENER CALLED WITH EVENT: ${String(event)}`),
-    );
+    p.addClickListener(() => console.log('NOTIFICATION CLICK LISTENER CALLED WITH EVENT: click'));
     p.addForegroundWillDisplayListener((event) => {
-      console.log(`NOTIFICATION WILL DISPLAY LISTENER CALLED WITH: ${JSON.stringify(event.notification)}`);
+      console.log('NOTIFICATION WILL DISPLAY LISTENER CALLED WITH: foregroundWillDisplay');
       event.preventDefault();
       event.display();
     });

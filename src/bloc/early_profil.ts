@@ -52,7 +52,7 @@ export function takeEarlyProfil(token: string, signal?: AbortSignal): Promise<st
     return undefined;
   }
   signal?.addEventListener('abort', () => taken.controller.abort(), { once: true });
-  // A failed first reading leaves the shell without its tabs: the dashboard's one is never taken.
+  // After a failed first reading the dashboard asks afresh rather than take the start's second one.
   taken.body.catch(() => {
     if (early.every((e) => e.token === token)) dropEarlyProfil();
   });

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { ProfilBloc } from '../bloc/profil_bloc';
+import type { Failure } from '../helpers/failure';
 import type { ProfilKey, ProfilReading, ProfilValues } from '../model/profil';
 import { useLoader, type LoadOutcome } from './use_loader';
 
@@ -7,6 +8,10 @@ export interface ProfilState<K extends ProfilKey> {
   values: ProfilValues<K>;
   /** Set once a reading has taken every key; a later failed reading does not clear it. */
   loaded: boolean;
+  /** Set once any reading has come back, whole, cut short or failed. */
+  settled: boolean;
+  /** The last reading's failure, cleared by the next reply. */
+  failure: Failure | undefined;
   /** Reads the profile again; earlier values stay until the reply. */
   reload: () => Promise<LoadOutcome<ProfilReading<K>>>;
 }
@@ -30,6 +35,12 @@ const whole = (reading: ProfilReading<ProfilKey>) => reading.loaded;
 export function useProfil<K extends ProfilKey>(keys: readonly K[]): ProfilState<K> {
   const keysRef = useRef(keys);
   const request = useCallback((signal: AbortSignal) => ProfilBloc.getProfil(keysRef.current, signal), []);
-  const { value, loaded, reload } = useLoader(request, { merge: over, complete: whole });
-  return { values: value?.values ?? {}, loaded, reload };
+  const { value, loaded, failure, reload } = useLoader(request, { merge: over, complete: whole });
+  return {
+    values: value?.values ?? {},
+    loaded,
+    settled: value !== undefined || failure !== undefined,
+    failure,
+    reload,
+  };
 }

@@ -134,6 +134,35 @@ describe('page stack', () => {
     expect(screen.getByTestId('page-home2')).toBeInTheDocument();
   });
 
+  it.each([
+    ['over an older page', true],
+    ['as the only page', false],
+  ])(
+    'Back on a page put in place %s with backGoesHome goes home, after closing its dialog, also once reloaded',
+    (_, below) => {
+      let built = 0;
+      const store = setup({
+        home: () => {
+          built++;
+          return <Page name={`home${built}`} />;
+        },
+      });
+      if (below) act(() => void navs.root.push(<Page name="shell" />));
+      const at = below ? navs.shell : navs.root;
+      act(() => void at.replace(<Page name="wa" />, { backGoesHome: true }));
+      act(() => navs.wa.reloadPage());
+      act(() => void navs.wa.showDialog(<Dlg text="Gagal" />));
+      act(() => void store.back());
+      expect(screen.queryByText('Gagal')).toBeNull();
+      expect(screen.getByTestId('page-wa')).toBeInTheDocument();
+      act(() => void store.back());
+      expect(store.getRoutes()).toHaveLength(1);
+      expect(screen.getByTestId('page-home1')).toBeInTheDocument();
+      // The fresh home page is an ordinary first page: Back has nothing left to close.
+      expect(store.back()).toBe(false);
+    },
+  );
+
   it('reloadPage puts a fresh instance of the same page in its place; the pages below stay', async () => {
     const store = setup();
     fireEvent.click(screen.getByText('inc root'));
@@ -238,6 +267,33 @@ describe('browser back', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(screen.getByText('sticky')).toBeInTheDocument();
+  });
+
+  async function browserBack() {
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+  }
+
+  it('Back on the only page keeps the app, every time; on a page that goes home, the fresh home page', async () => {
+    navs = {};
+    const store = new NavigatorStore(<Page name="root" />, { home: () => <Page name="home" /> });
+    render(<NavigatorProvider store={store} browserHistory />);
+    const left = vi.fn();
+    window.addEventListener('pagehide', left);
+    await browserBack();
+    await browserBack();
+    expect(screen.getByTestId('page-root')).toBeInTheDocument();
+    act(() => void navs.root.replace(<Page name="wa" />, { backGoesHome: true }));
+    await browserBack();
+    expect(screen.getByTestId('page-home')).toBeInTheDocument();
+    expect(store.getRoutes()).toHaveLength(1);
+    await browserBack();
+    expect(screen.getByTestId('page-home')).toBeInTheDocument();
+    expect(window.history.state).toEqual({ pmbDepth: 1 });
+    expect(left).not.toHaveBeenCalled();
+    window.removeEventListener('pagehide', left);
   });
 });
 

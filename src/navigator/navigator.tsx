@@ -19,8 +19,8 @@ export interface Navigator {
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;
   /** Pushes a page of the route table. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
-  /** Puts a page in place of the calling route. */
-  replace<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /** Puts a page in place of the calling route; `backGoesHome` makes Back on it go home. */
+  replace<T = unknown>(page: ReactNode, options?: Pick<RouteOptions, 'backGoesHome'>): Promise<T | undefined>;
   /** Closes the calling route with a result. */
   pop(result?: unknown): void;
   /** Clears the stack and shows one page. */
@@ -53,7 +53,7 @@ function bind(store: NavigatorStore, routeId: number | null): Navigator {
       if (!build) throw new Error(`No route named ${name}`);
       return store.pushRoute(routeId, 'page', build());
     },
-    replace: (page) => store.replaceRoute(routeId, page),
+    replace: (page, options) => store.replaceRoute(routeId, page, options),
     pop: (result) => void store.popRoute(routeId, result),
     resetTo: (page) => store.resetTo(routeId, page),
     goHome: () => store.goHome(routeId),
@@ -235,13 +235,18 @@ function RouteLayer({
   );
 }
 
-/** Keeps the browser's history in step with the stack so the browser's back acts as Back. */
+/**
+ * Keeps the browser's history in step with the stack so the browser's back acts as Back. One entry
+ * lies beneath the first page, so Back there still reaches the app (a page that goes home on Back,
+ * or nothing to close: the page stays) instead of leaving for whatever came before, often blank.
+ */
 function useBrowserHistory(store: NavigatorStore, enabled: boolean) {
   useEffect(() => {
     if (!enabled) return;
     let depth = 1;
     let ignore = 0;
-    window.history.replaceState({ pmbDepth: 1 }, '');
+    window.history.replaceState({ pmbDepth: 0 }, '');
+    window.history.pushState({ pmbDepth: 1 }, '');
     const sync = () => {
       const d = store.getRoutes().length;
       while (d > depth) window.history.pushState({ pmbDepth: ++depth }, '');
@@ -257,8 +262,9 @@ function useBrowserHistory(store: NavigatorStore, enabled: boolean) {
         ignore--;
         return;
       }
-      const target = (e.state as { pmbDepth?: number } | null)?.pmbDepth ?? 1;
+      const target = (e.state as { pmbDepth?: number } | null)?.pmbDepth ?? 0;
       depth = Math.min(depth, target);
+      // With nothing left to close the page stays: the entry beneath it is put back.
       store.back();
       sync();
     };

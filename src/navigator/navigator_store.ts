@@ -10,6 +10,8 @@ export interface RouteOptions {
   backCloses?: boolean;
   /** Dialogs: 'paper' draws the standard card, 'bare' leaves the look to the content. */
   frame?: 'paper' | 'bare';
+  /** Pages: Back goes home instead of popping (a page that took the home page's place). */
+  backGoesHome?: boolean;
 }
 
 export interface RouteEntry {
@@ -91,13 +93,13 @@ export class NavigatorStore {
   }
 
   /** Puts a new page in place of the given route; the old one resolves with undefined. */
-  replaceRoute<T>(at: number | null, element: ReactNode): Promise<T | undefined> {
+  replaceRoute<T>(at: number | null, element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
     const index = at === null ? this.routes.length - 1 : this.routes.findIndex((r) => r.id === at);
     if (index < 0) return new Promise<T | undefined>(() => undefined);
     const old = this.routes[index];
     return new Promise<T | undefined>((resolve) => {
       const next = [...this.routes];
-      next[index] = this.entry('page', element, {}, resolve as (v: unknown) => void);
+      next[index] = this.entry('page', element, options, resolve as (v: unknown) => void);
       this.routes = next;
       this.emit();
       old.resolve(undefined);
@@ -119,7 +121,7 @@ export class NavigatorStore {
   reloadRoute(at: number | null): void {
     const route = at === null ? this.routes[this.routes.length - 1] : this.routes.find((r) => r.id === at);
     if (route?.kind !== 'page') return;
-    void this.replaceRoute(route.id, route.element);
+    void this.replaceRoute(route.id, route.element, route.options);
   }
 
   /** Clears the whole stack and shows a fresh home page, the app's route "home". */
@@ -157,6 +159,10 @@ export class NavigatorStore {
     if (closeOpenPopup()) return true;
     if (this.backHandlers.get(top.id)?.()) return true;
     if (!top.options.backCloses) return true;
+    if (top.kind === 'page' && top.options.backGoesHome) {
+      this.goHome(top.id);
+      return true;
+    }
     if (this.routes.length === 1) return false;
     this.popRoute(top.id, undefined);
     return true;

@@ -173,7 +173,7 @@ describe('LoginPage request', () => {
     ]);
   });
 
-  it('on success stores the five values one after the other, then the shell replaces the page', async () => {
+  it('on success stores the five values one after the other, then the shell is left alone on the stack', async () => {
     const log: string[] = [];
     const methods = ['setToken', 'setUserID', 'setUserNama', 'setUserEmail', 'setUserNoHP'] as const;
     for (const name of methods) {
@@ -189,12 +189,15 @@ describe('LoginPage request', () => {
       vi.spyOn(UserInfo.prototype, name).mockImplementation(slow as never);
     }
     loginReplies(() => HttpResponse.json(OK_REPLY));
-    const { store } = renderPage(<LoginPage />);
+    // Opened from the landing page, which must not stay beneath the shell.
+    const { store } = renderPage(<p>landing</p>);
+    act(() => void store.pushRoute(null, 'page', <LoginPage />));
     const user = await fill('sari@example.com', '081234567890');
     await user.click(screen.getByRole('button', { name: 'Masuk' }));
 
     expect(await screen.findByText('HomeLoginPage')).toBeInTheDocument();
     expect(store.getRoutes()).toHaveLength(1);
+    expect(screen.queryByText('landing')).toBeNull();
     expect(log).toEqual(methods.flatMap((m) => [`start ${m}`, `end ${m}`]));
     expect(await storedLogin()).toEqual({
       token: 'tok-1',
@@ -284,14 +287,13 @@ describe('LoginPage navigation', () => {
     expect(store.getRoutes()).toHaveLength(2);
   });
 
-  it('"Kembali" puts a fresh landing page where the login page was', async () => {
-    const { store } = renderPage(<p>below</p>);
+  it('"Kembali" leaves a fresh landing page alone, not a second one over the first', async () => {
+    const { store } = renderPage(<p>landing</p>);
     act(() => void store.pushRoute(null, 'page', <LoginPage />));
     await userEvent.setup().click(screen.getByRole('button', { name: 'Kembali' }));
     expect(await screen.findByText('HomePage')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Masuk' })).toBeNull();
-    expect(store.getRoutes()).toHaveLength(2);
-    act(() => void store.back());
-    expect(screen.getByText('below')).toBeInTheDocument();
+    expect(store.getRoutes()).toHaveLength(1);
+    expect(screen.queryByText('landing')).toBeNull();
   });
 });

@@ -117,7 +117,8 @@ export function LoginPage() {
       await user.setUserNama(nama);
       await user.setUserEmail(userEmail);
       await user.setUserNoHP(no_hp);
-      nav.replace(<HomeLoginPage />);
+      // The shell alone: Back never shows the landing page to a logged-in applicant.
+      nav.resetTo(<HomeLoginPage />);
     } catch (e) {
       if (isAbort(e) || !alive()) return;
       console.log(errorText(e));
@@ -197,8 +198,8 @@ export function LoginPage() {
           Daftar
         </WideButton>
         <Gap h={15} />
-        {/* Replacing leaves the same stack as popping and then pushing, and also works when this is the only page. */}
-        <WideButton color={Palette.blackktm} onClick={() => void nav.replace(<HomePage />)}>
+        {/* A fresh landing page alone, never a second one over the first. */}
+        <WideButton color={Palette.blackktm} onClick={() => nav.resetTo(<HomePage />)}>
           Kembali
         </WideButton>
       </Box>

@@ -259,9 +259,11 @@ describe('RegisterPage validation', () => {
 });
 
 describe('RegisterPage submit', () => {
-  it('posts the seven fields in order, an empty Facebook id as ""; success leads to a fresh landing page', async () => {
+  it('posts the seven fields in order, an empty Facebook id as ""; success leaves a fresh landing page alone', async () => {
     registrasi(OK);
-    const { store } = renderPage(<p>login</p>);
+    // Reached from the landing page through the login page.
+    const { store } = renderPage(<p>landing</p>);
+    act(() => void store.pushRoute(null, 'page', <p>login</p>));
     act(() => void store.pushRoute(null, 'page', <RegisterPage />));
     await form();
     const user = await fill({ 'ID Facebook': '' }, 'Beasiswa');
@@ -281,9 +283,9 @@ describe('RegisterPage submit', () => {
     ]);
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(await screen.findByText('HomePage')).toBeInTheDocument();
-    expect(store.getRoutes()).toHaveLength(2);
-    act(() => void store.back());
-    expect(screen.getByText('login')).toBeInTheDocument();
+    expect(store.getRoutes()).toHaveLength(1);
+    expect(screen.queryByText('login')).toBeNull();
+    expect(screen.queryByText('landing')).toBeNull();
   });
 
   it('sends "Data Tidak Tersedia" for a route without an id', async () => {

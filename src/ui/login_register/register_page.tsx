@@ -289,7 +289,10 @@ export function RegisterPage() {
         signal(),
       );
       if (!alive()) return;
-      void dialogs.success(nav, 'Registrasi berhasil, silahkan login', () => void nav.replace(<HomePage />));
+      // A fresh landing page alone, never a second one over the first.
+      void dialogs.success(nav, 'Registrasi berhasil, silahkan login', () => nav.resetTo(<HomePage />), {
+        backClosesOnly: true,
+      });
     } catch (e) {
       if (isAbort(e) || !alive()) return;
       console.log(errorText(e));

@@ -286,51 +286,73 @@ describe('tabs', () => {
 });
 
 describe('profile', () => {
-  it.each<[string, () => Response, { loads: boolean; name?: string; email?: string; polls: boolean }]>([
+  // "whole": the profile's values; "failed": the shell with empty values, its tabs and drawer usable;
+  // "empty": nothing drawn, as the login page follows a refused login.
+  type View = 'whole' | 'failed' | 'empty';
+  it.each<[string, () => Response, { view: View; name?: string; email?: string; polls: boolean }]>([
     [
       'a reply without email',
       () => HttpResponse.json({ ...PROFIL, email: undefined }),
-      { loads: true, name: 'Ani Budiarti', email: '', polls: true },
+      { view: 'whole', name: 'Ani Budiarti', email: '', polls: true },
     ],
     [
       'an e-mail of null',
       () => HttpResponse.json({ ...PROFIL, email: null }),
-      { loads: true, name: 'Ani Budiarti', email: '', polls: true },
+      { view: 'whole', name: 'Ani Budiarti', email: '', polls: true },
     ],
     [
       'no name, photo or registration number',
       () => HttpResponse.json({ email: 'ani@mail.id' }),
-      { loads: true, name: '', email: 'ani@mail.id', polls: false },
+      { view: 'whole', name: '', email: 'ani@mail.id', polls: false },
     ],
     [
       'a registration number that is a number',
       () => HttpResponse.json({ ...PROFIL, no_daftar: 17 }),
-      { loads: false, polls: false },
+      { view: 'failed', polls: false },
     ],
     [
       'an e-mail that is a list',
       () => HttpResponse.json({ ...PROFIL, email: ['a@b.id'] }),
-      { loads: false, polls: false },
+      { view: 'failed', polls: false },
     ],
-    ['a reply that is not JSON', () => new HttpResponse('<html>'), { loads: false, polls: false }],
-    ['status 401', () => HttpResponse.json(PROFIL, { status: 401 }), { loads: false, polls: false }],
+    ['a reply that is not JSON', () => new HttpResponse('<html>'), { view: 'failed', polls: false }],
+    [
+      'status 500',
+      () => HttpResponse.json(PROFIL, { status: 500 }),
+      { view: 'failed', name: '', email: '', polls: false },
+    ],
+    ['no connection', () => HttpResponse.error(), { view: 'failed', name: '', email: '', polls: false }],
+    ['status 401', () => HttpResponse.json(PROFIL, { status: 401 }), { view: 'empty', polls: false }],
+    ['status 403', () => HttpResponse.json(PROFIL, { status: 403 }), { view: 'empty', polls: false }],
   ])(
     '%s',
     async (_, reply, expected) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       profilReply = reply;
-      await openShell(expected.loads);
+      const { store } = await openShell(expected.view !== 'empty');
       await tick(3000);
       expect(polls.length > 0).toBe(expected.polls);
       for (const line of log.mock.calls.flat()) expect(String(line)).not.toContain(TOKEN);
-      if (!expected.loads) {
+      if (expected.view === 'empty') {
         expect(screen.queryByRole('tablist')).toBeNull();
         return;
       }
       fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
       const drawer = screen.getByText('Keluar').closest('.MuiDrawer-paper') as HTMLElement;
-      expect(drawer.querySelectorAll('p')[0].textContent).toBe(expected.name);
-      expect(drawer.querySelectorAll('p')[1].textContent).toBe(expected.email);
+      if (expected.name !== undefined)
+        expect(drawer.querySelectorAll('p')[0].textContent).toBe(expected.name);
+      if (expected.email !== undefined)
+        expect(drawer.querySelectorAll('p')[1].textContent).toBe(expected.email);
+      if (expected.view === 'failed') {
+        expect(bell()).toBeNull();
+        // The drawer closes and the tabs still switch.
+        act(() => void store.back());
+        await tick(1000);
+        expect(screen.queryByText('Keluar')).toBeNull();
+        fireEvent.click(screen.getByRole('tab', { name: 'Profil' }));
+        await tick();
+        expect(screen.getByText('TabProfilePage')).toBeInTheDocument();
+      }
     },
     20_000,
   );

@@ -10,7 +10,8 @@ import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { LogoutBloc } from '../../../bloc/logout_bloc';
 import { PesanInteraktifBloc } from '../../../bloc/pesan_interaktif_bloc';
 import { Palette } from '../../../constants';
-import { failureOf } from '../../../helpers/failure';
+import { failureOf, type Failure } from '../../../helpers/failure';
+import { isRefusedStatus } from '../../../helpers/refused_login';
 import { useProfil } from '../../../hooks/use_profil';
 import { useBackHandler, useIsTopRoute, useNavigator, usePageActive } from '../../../navigator/navigator';
 import { lazyPage } from '../../../navigator/lazy_page';
@@ -74,6 +75,11 @@ const TABS: readonly TabEntry[] = [
 
 const PMB_TAB = 2;
 const POLL_DELAY_MS = 1000;
+
+/** A profile reading that failed because the login is refused or no longer stored. */
+function refusedOrGone(failure: Failure | undefined): boolean {
+  return failure !== undefined && (failure.kind === 'unsent' || isRefusedStatus(failure.status));
+}
 
 /** What the bell draws: nothing before the first reply or after a failed poll. */
 export type NotifikasiEvent = { kind: 'reply'; count: string | null } | { kind: 'error' };
@@ -197,9 +203,13 @@ export function HomeLoginPage() {
   const { no_daftar, nama_ucwords, picture } = profil.values;
   const email = profil.values.email ?? '';
 
+  // A failed reading still gives the applicant the shell, so the tabs and "Keluar" stay in reach;
+  // a refused login or none stored leaves it empty, as the login page follows.
+  const shown = profil.loaded || (profil.settled && !refusedOrGone(profil.failure));
+
   // A tab change restarts the poll's cycle; a covered shell does not poll.
   const notifikasi = useNotifikasi(no_daftar, profil.loaded && active, selected);
-  useTabsPreloaded(profil.loaded);
+  useTabsPreloaded(shown);
 
   const keluar = async () => {
     try {
@@ -216,7 +226,7 @@ export function HomeLoginPage() {
     setSelected(index);
   };
 
-  if (!profil.loaded) return <Box sx={{ flex: 1, bgcolor: Palette.background }} />;
+  if (!shown) return <Box sx={{ flex: 1, bgcolor: Palette.background }} />;
 
   return (
     <Box

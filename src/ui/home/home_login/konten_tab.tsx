@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { fileUrl, Palette } from '../../../constants';
 import type { Konten } from '../../../model/konten';
 import { useNavigator } from '../../../navigator/navigator';
-import { HomeLoginPage } from '../../../pages';
 import { sz } from '../../../theme/scale';
 import { htmlWhenFilled, InfoDetailPage } from '../../../widget/info/info_detail';
 import { InfoListBody, ListHeading, type InfoListLook } from '../../../widget/info/info_list';
@@ -28,19 +27,23 @@ export interface KontenTabProps {
 /** A content tab of the logged-in shell: heading, search and the list of picture cards. */
 export function KontenTab({ title, listLabel, endpoint, folder, dateText, detail }: KontenTabProps) {
   const s = useKontenTabState(endpoint);
-  const look: InfoListLook<Konten> = {
-    listLabel,
-    heading: <ListHeading>{title}</ListHeading>,
-    frame: { height: 540 },
-    item: (item, { searching, open }) => (
-      <KontenCard
-        face={kontenFace(item, apiFolder(folder), dateText)}
-        inset={searching ? 10 : 20}
-        onTap={open}
-      />
-    ),
-    onTap: (item, nav) => void nav.push(detail(item)),
-  };
+  // Made once per tab, so a keystroke does not draw the kept cards again.
+  const look = useMemo<InfoListLook<Konten>>(
+    () => ({
+      listLabel,
+      heading: <ListHeading>{title}</ListHeading>,
+      frame: { height: 540 },
+      item: (item, { searching, open }) => (
+        <KontenCard
+          face={kontenFace(item, apiFolder(folder), dateText)}
+          inset={searching ? 10 : 20}
+          onTap={open}
+        />
+      ),
+      onTap: (item, nav) => void nav.push(detail(item)),
+    }),
+    [listLabel, title, folder, dateText, detail],
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', bgcolor: Palette.background, pb: sz(10) }}>
       <InfoListBody state={s} look={look} />
@@ -69,8 +72,8 @@ export function KontenDetail({
         readCounter: null,
         picture: fileUrl(apiFolder(folder), item.konten_gambar),
         body: htmlWhenFilled(item),
-        // Goes home to a fresh shell; the system's Back returns to the tab instead.
-        onBack: () => void nav.replace(<HomeLoginPage />),
+        // Goes home to a fresh shell alone on the stack; the system's Back returns to the tab instead.
+        onBack: () => nav.goHome(),
         backColor: '#000',
         textColor: Palette.blackktm,
       }}

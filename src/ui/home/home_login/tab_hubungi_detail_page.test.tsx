@@ -157,16 +157,17 @@ describe('screen', () => {
     expect(store.getRoutes()).toHaveLength(1);
   });
 
-  it('the back button goes home to a fresh shell in the detail page’s place; the system Back returns to the tab', async () => {
+  it('the back button goes home to a fresh shell alone on the stack; the system Back returns to the tab', async () => {
     serve();
-    const { store } = renderPage(<p>tab</p>);
+    const { store } = renderPage(<p>tab</p>, { home: () => <p>HomeLoginPage</p> });
     act(() => void store.pushRoute(null, 'page', <TabHubungiDetailPage item={Konten.fromJson(ITEM)} />));
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(await screen.findByText('HomeLoginPage')).toBeInTheDocument();
-    expect(store.getRoutes()).toHaveLength(2);
+    expect(store.getRoutes()).toHaveLength(1);
+    expect(screen.queryByText('tab')).toBeNull();
     act(() => void store.pushRoute(null, 'page', <TabHubungiDetailPage item={Konten.fromJson(ITEM)} />));
     await act(async () => void store.back());
-    expect(store.getRoutes()).toHaveLength(2);
+    expect(store.getRoutes()).toHaveLength(1);
     expect(screen.getByText('HomeLoginPage')).toBeVisible();
     await settle();
   });

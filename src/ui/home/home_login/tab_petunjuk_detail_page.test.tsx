@@ -83,10 +83,12 @@ describe('TabPetunjukDetailPage', () => {
     expect(store.getRoutes()).toHaveLength(1);
   });
 
-  it('the back button goes home to a fresh shell', async () => {
-    const { store } = renderPage(<TabPetunjukDetailPage item={GUIDE} />);
+  it('the back button goes home to a fresh shell alone on the stack', async () => {
+    const { store } = renderPage(<p>tab</p>, { home: () => <p>HomeLoginPage</p> });
+    act(() => void store.pushRoute(null, 'page', <TabPetunjukDetailPage item={GUIDE} />));
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(await screen.findByText('HomeLoginPage')).toBeInTheDocument();
     expect(store.getRoutes()).toHaveLength(1);
+    expect(screen.queryByText('tab')).toBeNull();
   });
 });

@@ -243,6 +243,8 @@ describe('buttons instead of a card', () => {
     await opened('UjianSaringanPage');
     expect(store.getRoutes()).toHaveLength(1);
     expect(screen.queryByTestId('tab-pmb')).toBeNull();
+    // No shell lies beneath: Back goes home.
+    expect(store.getRoutes()[0].options.backGoesHome).toBe(true);
   });
 
   it('step "21" with an unverified number: "Wawancara", which does nothing, then the WhatsApp button', async () => {
@@ -265,6 +267,7 @@ describe('buttons instead of a card', () => {
     fireEvent.click(screen.getByRole('button', { name: /Verifikasi Nomor WA/ }));
     expect(await screen.findByText('"081234500042"')).toBeInTheDocument();
     expect(store.getRoutes()).toHaveLength(1);
+    expect(store.getRoutes()[0].options.backGoesHome).toBe(true);
   });
 
   it('aktif "0" shows "TIDAK AKTIF" and no tiles, even at step "22"', async () => {

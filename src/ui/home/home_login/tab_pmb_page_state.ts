@@ -288,13 +288,13 @@ export function useTabPMBPageState() {
     if (row) void nav.push(createElement(row.page));
   }, [nav]);
 
-  /** Step 20: the entrance test takes the shell's place. */
+  /** Step 20: the entrance test takes the shell's place; with no shell beneath, Back goes home. */
   const openUjianSaringan = useCallback(() => {
-    void nav.replace(createElement(Pages.UjianSaringanPage));
+    void nav.replace(createElement(Pages.UjianSaringanPage), { backGoesHome: true });
   }, [nav]);
 
   const openTokenWA = useCallback(() => {
-    void nav.replace(createElement(Pages.TokenWAPage));
+    void nav.replace(createElement(Pages.TokenWAPage), { backGoesHome: true });
   }, [nav]);
 
   return { view, content, openStep, openUjianSaringan, openTokenWA };
