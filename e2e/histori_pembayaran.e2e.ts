@@ -44,4 +44,21 @@ describe('step 22', () => {
     await page.getByRole('group', { name: 'Jadwal' }).waitFor();
     await finish(s);
   });
+
+  it('"Kuliah" with an unreadable schedule: the frame, the failure text, and "Muat Ulang" shows the lectures', async () => {
+    const s = await openApp('/');
+    const { page } = s;
+    await login(page, EMAIL, PHONE);
+    await control('fail', { endpoint: 'jadwal_kuliah', mode: 'malformed' });
+    await page.getByRole('button', { name: 'Jadwal' }).click();
+    await page.getByRole('group', { name: 'Jadwal' }).getByText('Kuliah', { exact: true }).click();
+    await page.getByText('Jadwal kuliah tidak dapat dibaca, silahkan coba lagi.').waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'jadwal_kuliah_unreadable');
+    await page.getByRole('button', { name: 'Muat Ulang' }).click();
+    await page.getByText('Kelas : 11.1A.07').waitFor();
+    expect(await page.getByTestId('lecture').count()).toBe(4);
+    await finish(s);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   closeBrowser,
@@ -7,6 +7,7 @@ import {
   finish,
   login,
   openApp,
+  PHONE as VIEWPORT,
   screenshot,
   type Session,
 } from './harness';
@@ -99,6 +100,29 @@ describe('job form', () => {
     ]);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Step 15', { exact: true }).waitFor();
+    await finish(s);
+  });
+
+  it('the drop-down rows and the result dialog scale with the screen like the page', async () => {
+    const s = await openPekerjaan();
+    const { page } = s;
+    const scale = VIEWPORT.width / 360;
+    const fontSize = async (el: Locator) =>
+      Number.parseFloat(await el.evaluate((e) => getComputedStyle(e).fontSize));
+    await page.getByRole('combobox', { name: /^Pekerjaan/ }).click();
+    const row = page.getByRole('option', { name: 'Belum bekerja', exact: true });
+    await row.waitFor();
+    // The list is laid on the body, outside the phone frame.
+    expect(await row.evaluate((e) => e.closest('[data-route-kind]') === null)).toBe(true);
+    expect(await fontSize(row)).toBeCloseTo(14 * 0.97 * scale, 1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'isi_data_pekerjaan_menu');
+    await row.click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Sukses !' });
+    expect(await fontSize(dialog.getByText('Sukses !', { exact: true }))).toBeCloseTo(24 * 0.97 * scale, 1);
+    expect(await fontSize(dialog.getByText(SUCCESS))).toBeCloseTo(16 * 0.97 * scale, 1);
     await finish(s);
   });
 

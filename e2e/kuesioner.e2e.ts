@@ -110,6 +110,20 @@ describe('questionnaire', () => {
     await finish(s);
   });
 
+  it('Back on the success dialog leads to step 3, as its OK does', async () => {
+    const s = await openKuesioner();
+    const { page } = s;
+    await radiogroup(page, 'media').getByRole('radio', { name: 'Instagram' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByText(SUCCESS).waitFor();
+    await page.goBack();
+    await page.getByText('Step 3', { exact: true }).waitFor();
+    await page.getByText('Upload Data Foto Diri', { exact: true }).first().waitFor();
+    expect(await page.getByText(SUCCESS).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Simpan' }).count()).toBe(0);
+    await finish(s);
+  });
+
   it('a 500 save shows the failure text and keeps the answer', async () => {
     await control('fail', { endpoint: 'proses_isi_kuesioner', mode: 'error', status: 500 });
     const s = await openKuesioner();

@@ -1,5 +1,7 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { resetUserAgentCache } from '../bloc/user_agent_bloc';
+import type { NavigatorStore } from '../navigator/navigator_store';
 import { UserInfo } from '../helpers/user_info';
 import { setDevice, webDevice } from '../platform/device';
 import { spyConsole, type ConsoleSpy } from './console';
@@ -35,3 +37,12 @@ export function setUpStepPageTests(): () => ConsoleSpy {
   });
   return () => log!;
 }
+
+/**
+ * The two ways out of a step's, upload's, payment's or edit's result dialog, which must end alike:
+ * its OK, and the system's Back. Rows for `it.each`.
+ */
+export const RESULT_CLOSES: ReadonlyArray<[how: string, close: (store: NavigatorStore) => void]> = [
+  ['OK', () => fireEvent.click(screen.getByRole('button', { name: 'OK' }))],
+  ['Back', (store) => act(() => void store.back())],
+];

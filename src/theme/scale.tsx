@@ -21,9 +21,10 @@ export function useScale(): number {
 const MAX_WIDTH = 480;
 
 /**
- * The phone-width frame: sets --s from its own width so every page scales with the screen, and
- * keeps the page stack inside the safe area (the system bars of an edge-to-edge screen, cut-outs),
- * once for every route; the insets are 0 in a desktop browser.
+ * The phone-width frame: sets --s from its own width, on itself and on the document root, so every
+ * page and every portal scales with the screen, and keeps the page stack inside the safe area (the
+ * system bars of an edge-to-edge screen, cut-outs), once for every route; the insets are 0 in a
+ * desktop browser.
  */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -41,6 +42,14 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
+  // Menus, pickers and other portals land on the body, outside the frame: they get the same scale.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty('--s', `${scale}px`);
+    return () => {
+      root.style.removeProperty('--s');
+    };
+  }, [scale]);
   return (
     <ScaleContext.Provider value={scale}>
       <Box

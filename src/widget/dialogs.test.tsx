@@ -45,16 +45,32 @@ describe('result dialogs', () => {
     expect(screen.queryByText('Sukses !')).toBeNull();
   });
 
-  it.each([
-    ['success', (n: Navigator, f: () => void) => dialogs.success(n, 'm', f)],
-    ['warning', (n: Navigator, f: () => void) => dialogs.warning(n, 'm', f)],
-    ['confirm', (n: Navigator, f: () => void) => dialogs.confirm(n, 'm', f)],
-  ])('Back closes %s without running its action', (_, show) => {
+  it.each<[string, (n: Navigator, f: () => void) => unknown, number]>([
+    ['success', (n, f) => dialogs.success(n, 'm', f), 1],
+    ['warning', (n, f) => dialogs.warning(n, 'm', f), 1],
+    ['success that Back only closes', (n, f) => dialogs.success(n, 'm', f, { backClosesOnly: true }), 0],
+    ['warning that Back only closes', (n, f) => dialogs.warning(n, 'm', f, { backClosesOnly: true }), 0],
+    ['confirm', (n, f) => dialogs.confirm(n, 'm', f), 0],
+  ])('Back closes %s and runs its action %i times', (_, show, runs) => {
     const action = vi.fn();
     const { store } = open((n) => show(n, action));
     act(() => void store.back());
     expect(store.getRoutes()).toHaveLength(1);
-    expect(action).not.toHaveBeenCalled();
+    expect(action).toHaveBeenCalledTimes(runs);
+    // The next Back finds only the page: nothing runs again.
+    act(() => void store.back());
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
+  it('two taps on OK in one frame run the action once', () => {
+    const action = vi.fn();
+    open((n) => dialogs.success(n, 'm', action));
+    const ok = screen.getByRole('button', { name: 'OK' });
+    act(() => {
+      ok.click();
+      ok.click();
+    });
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('a warning without an action only closes; a tap outside never closes it', async () => {

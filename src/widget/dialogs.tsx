@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Palette } from '../constants';
-import { useNavigator, type Navigator } from '../navigator/navigator';
+import { useBackHandler, useNavigator, type Navigator } from '../navigator/navigator';
 import { redirectPlaystore } from './store_page';
 import { fs, sz } from '../theme/scale';
 import { asset } from './assets';
@@ -111,8 +111,35 @@ function DialogButton({
   );
 }
 
-export function SuccessDialog({ description, onPressed }: { description: string; onPressed: () => void }) {
+/**
+ * A result dialog's OK: closes the dialog, then runs the action, once. Back does the same, so a page
+ * whose action is done never stays open behind a closed dialog; `backClosesOnly` keeps Back a plain close.
+ */
+function useResultOk(onPressed: (() => void) | undefined, backClosesOnly: boolean): () => void {
   const nav = useNavigator();
+  const done = useRef(false);
+  const ok = () => {
+    if (done.current) return;
+    done.current = true;
+    nav.pop();
+    onPressed?.();
+  };
+  useBackHandler(!backClosesOnly, ok);
+  return ok;
+}
+
+interface ResultProps {
+  description: string;
+  /** Back only closes the dialog, without the action. */
+  backClosesOnly?: boolean;
+}
+
+export function SuccessDialog({
+  description,
+  onPressed,
+  backClosesOnly = false,
+}: ResultProps & { onPressed: () => void }) {
+  const ok = useResultOk(onPressed, backClosesOnly);
   return (
     <ResultFrame
       color={Palette.success}
@@ -121,21 +148,19 @@ export function SuccessDialog({ description, onPressed }: { description: string;
       description={description}
       scaled
     >
-      <DialogButton
-        color={Palette.success}
-        onClick={() => {
-          nav.pop();
-          onPressed();
-        }}
-      >
+      <DialogButton color={Palette.success} onClick={ok}>
         OK
       </DialogButton>
     </ResultFrame>
   );
 }
 
-export function WarningDialog({ description, onPressed }: { description: string; onPressed?: () => void }) {
-  const nav = useNavigator();
+export function WarningDialog({
+  description,
+  onPressed,
+  backClosesOnly = false,
+}: ResultProps & { onPressed?: () => void }) {
+  const ok = useResultOk(onPressed, backClosesOnly);
   return (
     <ResultFrame
       color={Palette.dangers}
@@ -144,13 +169,7 @@ export function WarningDialog({ description, onPressed }: { description: string;
       description={description}
       scaled
     >
-      <DialogButton
-        color={Palette.dangers}
-        onClick={() => {
-          nav.pop();
-          onPressed?.();
-        }}
-      >
+      <DialogButton color={Palette.dangers} onClick={ok}>
         OK
       </DialogButton>
     </ResultFrame>
@@ -254,12 +273,20 @@ export function EditJaketDialog({
 
 const BARE = { frame: 'bare', tapOutsideCloses: false } as const;
 
-/** The callers' way of showing the result dialogs: a tap outside never closes them; Back does. */
+/** How Back treats a result dialog: as its OK (the default), or as a plain close. */
+export interface ResultOptions {
+  backClosesOnly?: boolean;
+}
+
+/**
+ * The callers' way of showing the result dialogs: a tap outside never closes them; Back does, and on
+ * a success or failure it does what OK does.
+ */
 export const dialogs = {
-  success: (nav: Navigator, description: string, onPressed: () => void) =>
-    nav.showDialog(<SuccessDialog description={description} onPressed={onPressed} />, BARE),
-  warning: (nav: Navigator, description: string, onPressed?: () => void) =>
-    nav.showDialog(<WarningDialog description={description} onPressed={onPressed} />, BARE),
+  success: (nav: Navigator, description: string, onPressed: () => void, options: ResultOptions = {}) =>
+    nav.showDialog(<SuccessDialog description={description} onPressed={onPressed} {...options} />, BARE),
+  warning: (nav: Navigator, description: string, onPressed?: () => void, options: ResultOptions = {}) =>
+    nav.showDialog(<WarningDialog description={description} onPressed={onPressed} {...options} />, BARE),
   info: (nav: Navigator, description: string) =>
     nav.showDialog(<InfoDialog description={description} />, BARE),
   confirm: (nav: Navigator, description: string, onPressed: () => void) =>

@@ -11,9 +11,21 @@ const SPINNER = 24;
 const SLOP = 8;
 
 /**
+ * Whether the area or anything inside it under `target` (a list in a fixed-height box) is scrolled
+ * away from its top: a downward drag there scrolls that back up rather than pulling.
+ */
+function scrolledAway(target: EventTarget | null, area: HTMLElement): boolean {
+  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+    if (node === area) return false;
+  }
+  return area.scrollTop > 0;
+}
+
+/**
  * A vertical scroll area that runs `onRefresh` when it is pulled down from its top, showing a
  * spinner until the returned promise settles. Touch and mouse drags both count; a drag that starts
- * below the top scrolls as usual.
+ * below the top, or on an inner list that is scrolled down, scrolls as usual.
  */
 export function PullToRefresh({
   onRefresh,
@@ -33,7 +45,13 @@ export function PullToRefresh({
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const drag = useRef<{ startX: number; startY: number; distance: number; vertical: boolean } | null>(null);
+  const drag = useRef<{
+    startX: number;
+    startY: number;
+    distance: number;
+    vertical: boolean;
+    target: EventTarget | null;
+  } | null>(null);
   const refreshingRef = useRef(false);
   const mounted = useRef(true);
   const onRefreshRef = useRef(onRefresh);
@@ -47,10 +65,10 @@ export function PullToRefresh({
     };
   }, []);
 
-  const begin = useCallback((x: number, y: number) => {
+  const begin = useCallback((x: number, y: number, target: EventTarget | null) => {
     const el = scroller.current;
-    if (refreshingRef.current || !el || el.scrollTop > 0) return;
-    drag.current = { startX: x, startY: y, distance: 0, vertical: false };
+    if (refreshingRef.current || !el || scrolledAway(target, el)) return;
+    drag.current = { startX: x, startY: y, distance: 0, vertical: false, target };
   }, []);
 
   /** Returns true while the move belongs to the pull (the page must not scroll). */
@@ -69,6 +87,11 @@ export function PullToRefresh({
       d.vertical = true;
     }
     if (distance <= 0 && d.distance <= 0) return false;
+    // A drag that first scrolled a list down and then came back belongs to that list.
+    if (d.distance <= 0 && scroller.current && scrolledAway(d.target, scroller.current)) {
+      drag.current = null;
+      return false;
+    }
     d.distance = Math.max(0, distance);
     setPull(Math.min(MAX_PULL, d.distance / 2));
     return true;
@@ -106,14 +129,14 @@ export function PullToRefresh({
     const el = scroller.current;
     if (!el) return;
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY, e.target);
     };
     const onTouchMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
       if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
     const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientX, e.clientY);
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientX, e.clientY, e.target);
     };
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') move(e.clientX, e.clientY);

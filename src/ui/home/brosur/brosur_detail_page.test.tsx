@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => log.restore());
 
 /** A reply that sends `first` bytes, then the rest when released; `length` false leaves out the size. */
-function streamed(bytes: Uint8Array, first: number, length = true) {
+function streamed(bytes: Uint8Array, first: number, length = true, status = 200) {
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
   const body = new ReadableStream<Uint8Array>({
@@ -50,7 +50,7 @@ function streamed(bytes: Uint8Array, first: number, length = true) {
   });
   const headers: Record<string, string> = { 'content-type': 'application/pdf' };
   if (length) headers['content-length'] = String(bytes.length);
-  return { reply: () => new HttpResponse(body, { status: 200, headers }), release };
+  return { reply: () => new HttpResponse(body, { status, headers }), release };
 }
 
 function serveBrosur(reply: () => Response | Promise<Response>) {
@@ -127,21 +127,46 @@ describe('the progress dialog', () => {
     expect(hits).toHaveLength(1);
   });
 
-  it.each([
-    ['a 404', () => new HttpResponse('Not Found', { status: 404 })],
-    ['a 200 that is not a PDF', () => HttpResponse.html('<h1>Maaf</h1>')],
-  ])('%s writes nothing and leaves the dialog open, also after an earlier success', async (_, failure) => {
+  it.each<[string, () => ReturnType<typeof streamed>, string]>([
+    ['a 404', () => streamed(new TextEncoder().encode('Not Found here'), 7, true, 404), '0 %'],
+    ['a 200 that is not a PDF', () => streamed(new TextEncoder().encode('<h1>Maaf</h1>'), 7), '53 %'],
+  ])('%s writes nothing and closes the dialog, also after an earlier success', async (_, failure, held) => {
     let n = 0;
-    serveBrosur(() => (++n === 1 ? new HttpResponse(PDF, { status: 200 }) : failure()));
+    let second: ReturnType<typeof streamed> | undefined;
+    serveBrosur(() => {
+      if (++n === 1) return new HttpResponse(PDF, { status: 200 });
+      second = failure();
+      return second.reply();
+    });
     await open();
     download();
     await waitFor(() => expect(dialog()).toBeNull());
     const store = files() as ReadableFiles;
     const before = store.read('/Download/brosur.pdf');
     download();
+    // Only a 200 body counts as progress.
+    expect(await within(dialog()!).findByText(held)).toBeInTheDocument();
+    second!.release();
     await waitFor(() => expect(log.saw('Exception')).toBe(true));
-    expect(dialog()).toHaveTextContent('Downloading');
+    await waitFor(() => expect(dialog()).toBeNull());
     expect(store.read('/Download/brosur.pdf')).toEqual(before);
+  });
+
+  it('a failed first download closes the dialog; the next tap starts again from 0 %', async () => {
+    let n = 0;
+    const s = streamed(PDF, 13);
+    serveBrosur(() => (++n === 1 ? new HttpResponse('Not Found', { status: 404 }) : s.reply()));
+    await open();
+    download();
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(log.saw('Exception')).toBe(true);
+    download();
+    expect(within(dialog()!).getByText('0 %')).toBeInTheDocument();
+    expect(await within(dialog()!).findByText('50 %')).toBeInTheDocument();
+    s.release();
+    await waitFor(() => expect(dialog()).toBeNull());
+    const saved = (files() as ReadableFiles).read('/Download/brosur.pdf');
+    expect(saved && new TextDecoder().decode(saved)).toBe(new TextDecoder().decode(PDF));
   });
 
   it.each([

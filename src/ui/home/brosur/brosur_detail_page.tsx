@@ -33,9 +33,11 @@ export function BrosurDetailPage({ item }: { item: Konten }) {
           signal: signal(),
           onProgress,
         });
-        if (alive()) progress.set({ progress: 1, done: true });
+        if (alive()) progress.set({ progress: 1, outcome: 'saved' });
       } catch (e) {
-        if (alive()) console.log(`Exception ${errorText(e)}`);
+        if (!alive()) return;
+        console.log(`Exception ${errorText(e)}`);
+        progress.set({ progress: progress.get().progress, outcome: 'failed' });
       }
     },
     [item, alive, signal, progress],
@@ -44,14 +46,14 @@ export function BrosurDetailPage({ item }: { item: Konten }) {
   const onDownload = () => {
     if (!downloading.current) {
       downloading.current = true;
-      progress.set({ progress: 0, done: false });
+      progress.set({ progress: 0, outcome: 'running' });
       void startDownloading((received, total) => {
-        if (alive()) progress.set({ progress: fractionOf(received, total), done: false });
+        if (alive()) progress.set({ progress: fractionOf(received, total), outcome: 'running' });
       }).finally(() => {
         downloading.current = false;
       });
     }
-    if (!progress.get().done && !dialogOpen.current) {
+    if (progress.get().outcome === 'running' && !dialogOpen.current) {
       dialogOpen.current = true;
       void nav
         .showDialog(<DownloadDialog progress={progress} />, { tapOutsideCloses: true, backCloses: true })

@@ -6,13 +6,13 @@ import { useNavigator } from '../../../navigator/navigator';
 /** A download's state as its dialog shows it: the fraction received (null: size unknown), and its end. */
 export interface DownloadState {
   progress: number | null;
-  /** This download completed; the dialog closes. */
-  done: boolean;
+  /** Running, or how this download ended: either end closes the dialog with it as the result. */
+  outcome: 'running' | 'saved' | 'failed';
 }
 
 /** One page's download progress, which the dialog follows. */
 export class DownloadProgress {
-  private state: DownloadState = { progress: 1, done: false };
+  private state: DownloadState = { progress: 1, outcome: 'running' };
   private listeners = new Set<() => void>();
 
   get = (): DownloadState => this.state;
@@ -39,13 +39,13 @@ export function percentText(progress: number | null): string {
   return progress === null ? '' : `${Math.trunc(progress * 100)} %`;
 }
 
-/** "Downloading", the bar and the percentage; it closes itself when its download is done. */
+/** "Downloading", the bar and the percentage; it closes itself when its download has ended. */
 export function DownloadDialog({ progress }: { progress: DownloadProgress }) {
   const nav = useNavigator();
   const state = useSyncExternalStore(progress.subscribe, progress.get);
   useEffect(() => {
-    if (state.done) nav.pop();
-  }, [state.done, nav]);
+    if (state.outcome !== 'running') nav.pop(state.outcome);
+  }, [state.outcome, nav]);
   return (
     <Box
       role="dialog"

@@ -7,7 +7,7 @@ import { TEST_TOKEN } from '../../../../test/fixtures';
 import { heldReply, profilFixture, serveApi, serveProfil, type Serving } from '../../../../test/handlers';
 import { server } from '../../../../test/msw';
 import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests } from '../../../../test/step_page';
+import { RESULT_CLOSES, setUpStepPageTests } from '../../../../test/step_page';
 import { BayarDaftarUlangPage } from './bayar_daftar_ulang_page';
 import { DU_TEXTS as T } from './bayar_daftar_ulang_page_state';
 
@@ -58,6 +58,17 @@ const METODE = [
   { nm_metode: 'cicilan_danacita', nm_metode_upper: 'CICILAN DANACITA' },
   { nm_metode: 'credit_card', nm_metode_upper: 'KARTU KREDIT' },
 ];
+/** A Danacita application waiting for the partner's answer, with its account issued. */
+const WAITING = {
+  ...BILL,
+  status_code: '201',
+  kd_jns_ajuan: '2',
+  kd_acc_ajuan: '0',
+  nm_jns_ajuan: 'cicilan_danacita',
+  tgl_ajuan_asli: '2025-07-01 10:00:00',
+  kode_pilihan_ajuan: '6',
+  va_number: '8877001',
+};
 const CICILAN = [
   { id_cicilan: '6', nm_cicilan_upper: '6 BULAN', ket_cicilan: 'Semester I' },
   { id_cicilan: '13', nm_cicilan_upper: '12 BULAN PENUH', ket_cicilan: 'Semua' },
@@ -89,9 +100,13 @@ function open(o: { bill?: Serving; setting?: Serving; cc?: Serving } = {}) {
   serveApi('get', 'bank_non_alfa', [{ nm_bank: 'bni', nm_bank_upper: 'BNI' }]);
   const metode = servePost(`${API}/metode_du`, () => HttpResponse.json(METODE));
   const cicilan = servePost(`${API}/cicilan`, () => HttpResponse.json(CICILAN));
-  serveApi('post', 'cek_status_bayar_kartu_kredit', o.cc ?? { status_code: '-', cc_redirect_url: '-' });
+  const card = serveApi(
+    'post',
+    'cek_status_bayar_kartu_kredit',
+    o.cc ?? { status_code: '-', cc_redirect_url: '-' },
+  );
   const utils = renderPage(<BayarDaftarUlangPage />, { home: () => <p>Beranda</p> });
-  return { bill, metode, cicilan, ...utils };
+  return { bill, metode, cicilan, card, ...utils };
 }
 
 const combo = (name: string) => screen.getByRole('combobox', { name });
@@ -191,6 +206,26 @@ describe('card payment', () => {
     await settle();
     expect(opened).toEqual([]);
   });
+
+  it('without a card address, a pull reloads the page and asks for the address again', async () => {
+    const { bill, card } = open({
+      bill: { ...BILL, status_code: '201', payment_type: 'credit_card', gross_amount: '7250000' },
+      cc: { status_code: '201', cc_redirect_url: '-' },
+    });
+    const note = await screen.findByText(
+      'Halaman pembayaran kartu belum tersedia. Tarik kembali halaman ini nanti.',
+    );
+    await settle();
+    const before = { bill: bill.count, card: card.count };
+    fireEvent.touchStart(note, { touches: [{ clientX: 100, clientY: 10 }] });
+    fireEvent.touchMove(note, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(note, { touches: [{ clientX: 100, clientY: 250 }] });
+    fireEvent.touchEnd(note, { touches: [] });
+    // The fresh page reads everything again, as the first one did.
+    await waitFor(() => expect(bill.count).toBe(2 * before.bill));
+    await waitFor(() => expect(card.count).toBe(2 * before.card));
+    await screen.findByText('Halaman pembayaran kartu belum tersedia. Tarik kembali halaman ini nanti.');
+  });
 });
 
 describe('Danacita', () => {
@@ -264,18 +299,7 @@ describe('Danacita', () => {
     const held = heldReply(() => HttpResponse.json({ code: 1 }));
     server.use(http.post(`${API}/submit_cancel_cicilan`, held.handler));
     const cancelVa = servePost(`${GATEWAY}/proses_cancel_du`, () => new HttpResponse('', { status: 200 }));
-    const { bill } = open({
-      bill: {
-        ...BILL,
-        status_code: '201',
-        kd_jns_ajuan: '2',
-        kd_acc_ajuan: '0',
-        nm_jns_ajuan: 'cicilan_danacita',
-        tgl_ajuan_asli: '2025-07-01 10:00:00',
-        kode_pilihan_ajuan: '6',
-        va_number: '8877001',
-      },
-    });
+    const { bill } = open({ bill: WAITING });
     await screen.findByText('Proses Ajuan Danacita :');
     fireEvent.click(screen.getByRole('button', { name: /Batalkan Ajuan/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
@@ -292,6 +316,39 @@ describe('Danacita', () => {
     ok();
     await waitFor(() => expect(bill.count).toBe(before + 2));
   });
+
+  const code = (n: number) => () => HttpResponse.json({ code: n });
+  const status = (n: number) => () => new HttpResponse('', { status: n });
+  const closeBy = Object.fromEntries(RESULT_CLOSES);
+  it.each<[string, string, string, () => Response, () => Response, number, string]>([
+    ['both cancels go through', 'OK', '6', code(1), status(200), 1, T.danacitaCancelled],
+    ['both cancels go through', 'Back', '6', code(1), status(200), 1, T.danacitaCancelled],
+    ['instalment "13"', 'OK', '13', code(1), status(200), 0, T.danacitaCancelled],
+    ['the account cancel refused', 'OK', '6', code(1), status(500), 1, T.cancelFailure],
+    ['the account cancel refused', 'Back', '6', code(1), status(500), 1, T.cancelFailure],
+    ['the account cancel unreachable', 'OK', '6', code(1), () => HttpResponse.error(), 1, T.cancelFailure],
+    ['the application cancel refused', 'OK', '6', code(0), status(200), 0, T.danacitaFailure],
+  ])(
+    'waiting, "Batalkan Ajuan", %s: one dialog; closed by %s it reloads once',
+    async (_, how, pilihan, cicilan, account, accountCancels, text) => {
+      server.use(http.post(`${API}/submit_cancel_cicilan`, cicilan));
+      const cancelVa = servePost(`${GATEWAY}/proses_cancel_du`, account);
+      const { bill, store } = open({ bill: { ...WAITING, kode_pilihan_ajuan: pilihan } });
+      await screen.findByText('Proses Ajuan Danacita :');
+      fireEvent.click(screen.getByRole('button', { name: /Batalkan Ajuan/ }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      await settle();
+      expect(cancelVa.count).toBe(accountCancels);
+      expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+      const before = bill.count;
+      closeBy[how](store);
+      await waitFor(() => expect(bill.count).toBe(before + 2));
+      await settle();
+      expect(bill.count).toBe(before + 2);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    },
+  );
 });
 
 describe('referral code', () => {

@@ -351,8 +351,11 @@ function FinancingProgress({ bill }: { bill: BillDu }) {
   );
 }
 
-/** The card processor's page in the in-app web view, set up once per page when its address arrives. */
-function CardWebViewScreen({ url }: { url: string | undefined }) {
+/**
+ * The card processor's page in the in-app web view, set up once per page when its address arrives;
+ * until then a pull reloads the page to ask again.
+ */
+function CardWebViewScreen({ url, onRefresh }: { url: string | undefined; onRefresh: () => void }) {
   const host = useRef<HTMLDivElement>(null);
   const session = useRef<WebViewSession | null>(null);
   const started = useRef(false);
@@ -392,12 +395,14 @@ function CardWebViewScreen({ url }: { url: string | undefined }) {
   const waiting = url === undefined || url === '-';
   return (
     <Frame bar={Palette.white} title={Palette.black}>
-      {waiting && (
-        <Typography sx={{ p: sz(20), textAlign: 'center', color: Palette.greys, fontSize: fs(13) }}>
-          Halaman pembayaran kartu belum tersedia. Tarik kembali halaman ini nanti.
-        </Typography>
-      )}
-      <Box ref={host} data-testid="card-web-view" sx={{ flex: 1, width: '100%', minHeight: sz(400) }} />
+      <PullToRefresh onRefresh={async () => onRefresh()} sx={{ display: 'flex', flexDirection: 'column' }}>
+        {waiting && (
+          <Typography sx={{ p: sz(20), textAlign: 'center', color: Palette.greys, fontSize: fs(13) }}>
+            Halaman pembayaran kartu belum tersedia. Tarik kembali halaman ini nanti.
+          </Typography>
+        )}
+        <Box ref={host} data-testid="card-web-view" sx={{ flex: 1, width: '100%', minHeight: sz(400) }} />
+      </PullToRefresh>
     </Frame>
   );
 }
@@ -864,7 +869,7 @@ export function BayarDaftarUlangPage() {
         />
       );
     case 'card':
-      return <CardWebViewScreen url={s.ccRedirectUrl} />;
+      return <CardWebViewScreen url={s.ccRedirectUrl} onRefresh={s.refreshData} />;
     case 'va':
       return (
         <Frame bar={Palette.primary} background={Palette.primary}>

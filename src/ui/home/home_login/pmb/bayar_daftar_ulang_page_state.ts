@@ -495,6 +495,9 @@ export function useBayarDaftarUlangPageState() {
           } catch (e) {
             if (!alive() || failureOf(e).kind === 'aborted') return;
             logFailure(e);
+            // The application is gone but the account stands: its failure shows, and OK still reloads.
+            void dialogs.warning(nav, DU_TEXTS.cancelFailure, () => nav.reloadPage());
+            return;
           }
         }
         if (alive()) void dialogs.success(nav, DU_TEXTS.danacitaCancelled, () => nav.reloadPage());

@@ -1,6 +1,6 @@
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { BayarDaftarUlangBloc } from '../../../../bloc/bayar_daftar_ulang_bloc';
 import { errorText } from '../../../../helpers/app_exception';
 import { apiUrl, Palette } from '../../../../constants';
@@ -9,6 +9,7 @@ import { useProfil } from '../../../../hooks/use_profil';
 import { lecturerLine, type JadwalKuliah } from '../../../../model/bayar_daftar_ulang';
 import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
+import { WideButton } from '../../../../widget/wide_button';
 
 const PROFIL = ['picture', 'nim', 'nama_ucwords', 'kd_lokal', 'nm_jenjang'] as const;
 const shadow = '0 2px 6px rgba(0,0,0,0.12)';
@@ -70,24 +71,12 @@ function Lecture({ l }: { l: JadwalKuliah }) {
   );
 }
 
-/** Step 22: the new student's lectures, one card each, under the class code. */
-export function JadwalKuliahPage() {
-  const nav = useNavigator();
-  const profil = useProfil(PROFIL);
-  const jadwal = useLoader(useCallback((s: AbortSignal) => BayarDaftarUlangBloc.jadwalKuliah(s), []));
-  useEffect(() => {
-    if (profil.loaded) console.log('UI Updated');
-  }, [profil.loaded]);
-  useEffect(() => {
-    if (jadwal.value) console.log(`Data Jadwal : ${jadwal.value.length} entri`);
-  }, [jadwal.value]);
-  useEffect(() => {
-    const f = jadwal.failure;
-    if (f && f.kind !== 'status' && f.kind !== 'aborted') console.log(errorText(f.error));
-  }, [jadwal.failure]);
+/** What the page shows in place of the lectures when the schedule reply cannot be read. */
+export const JADWAL_UNREADABLE = 'Jadwal kuliah tidak dapat dibaca, silahkan coba lagi.';
 
-  if (!profil.loaded || !jadwal.loaded || !jadwal.value)
-    return <Box data-testid="blank-page" data-page="JadwalKuliahPage" sx={{ minHeight: '100%' }} />;
+/** The picture, the sheet over it and the back button, around the scrolling column. */
+function Frame({ children }: { children: ReactNode }) {
+  const nav = useNavigator();
   return (
     <Box
       sx={{
@@ -129,26 +118,7 @@ export function JadwalKuliahPage() {
         <Typography sx={{ fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(22) }}>
           Jadwal Kuliah
         </Typography>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-block',
-            bgcolor: Palette.orange,
-            color: Palette.white,
-            fontWeight: 700,
-            borderRadius: sz(6),
-            px: sz(10),
-            py: sz(2),
-            my: sz(6),
-            fontSize: fs(13),
-          }}
-        >
-          {`Kelas : ${profil.values.kd_lokal ?? ''}`}
-        </Box>
-        <Divider sx={{ my: sz(10) }} />
-        {jadwal.value.map((l, i) => (
-          <Lecture key={i} l={l} />
-        ))}
+        {children}
       </Box>
       <IconButton
         aria-label="Kembali"
@@ -166,5 +136,62 @@ export function JadwalKuliahPage() {
         <ArrowBackIcon />
       </IconButton>
     </Box>
+  );
+}
+
+/** Step 22: the new student's lectures, one card each, under the class code. */
+export function JadwalKuliahPage() {
+  const nav = useNavigator();
+  const profil = useProfil(PROFIL);
+  const jadwal = useLoader(useCallback((s: AbortSignal) => BayarDaftarUlangBloc.jadwalKuliah(s), []));
+  useEffect(() => {
+    if (profil.loaded) console.log('UI Updated');
+  }, [profil.loaded]);
+  useEffect(() => {
+    if (jadwal.value) console.log(`Data Jadwal : ${JSON.stringify(jadwal.value)}`);
+  }, [jadwal.value]);
+  useEffect(() => {
+    const f = jadwal.failure;
+    if (f && f.kind !== 'status' && f.kind !== 'aborted') console.log(errorText(f.error));
+  }, [jadwal.failure]);
+
+  // A refused read leaves the page empty; a reply that cannot be read offers a fresh try instead.
+  if (!jadwal.value && jadwal.failure?.kind === 'unreadable')
+    return (
+      <Frame>
+        <Divider sx={{ my: sz(10) }} />
+        <Typography sx={{ fontSize: fs(14), textAlign: 'center', my: sz(10) }}>
+          {JADWAL_UNREADABLE}
+        </Typography>
+        <WideButton color={Palette.primary} onClick={() => nav.reloadPage()} sx={{ fontSize: fs(14) }}>
+          Muat Ulang
+        </WideButton>
+      </Frame>
+    );
+  if (!profil.loaded || !jadwal.loaded || !jadwal.value)
+    return <Box data-testid="blank-page" data-page="JadwalKuliahPage" sx={{ minHeight: '100%' }} />;
+  return (
+    <Frame>
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-block',
+          bgcolor: Palette.orange,
+          color: Palette.white,
+          fontWeight: 700,
+          borderRadius: sz(6),
+          px: sz(10),
+          py: sz(2),
+          my: sz(6),
+          fontSize: fs(13),
+        }}
+      >
+        {`Kelas : ${profil.values.kd_lokal ?? ''}`}
+      </Box>
+      <Divider sx={{ my: sz(10) }} />
+      {jadwal.value.map((l, i) => (
+        <Lecture key={i} l={l} />
+      ))}
+    </Frame>
   );
 }

@@ -5,7 +5,7 @@ import { setDevice } from '../../../../platform/device';
 import { TEST_TOKEN } from '../../../../test/fixtures';
 import { heldReply, serveApi, serveList, type Served, type Serving } from '../../../../test/handlers';
 import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
+import { RESULT_CLOSES, setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
 import { KuesionerPage } from './kuesioner_page';
 
 const QUESTION = {
@@ -137,22 +137,27 @@ describe('saving', () => {
     ]);
   });
 
-  it('a changed answer sends the last choice; the success OK goes home', async () => {
-    const save = serveSave();
-    open();
-    await loaded();
-    fireEvent.click(within(panel('musik')).getByRole('radio', { name: 'Pop' }));
-    fireEvent.click(within(panel('musik')).getByRole('radio', { name: 'Dangdut' }));
-    expect(within(panel('musik')).getByRole('radio', { name: 'Pop' })).not.toBeChecked();
-    fireEvent.click(simpan());
-    await screen.findByText(SUCCESS);
-    expect(sent(save).slice(0, 2)).toEqual([
-      ['media', '-1'],
-      ['musik', '2'],
-    ]);
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('Beranda')).toBeInTheDocument();
-  });
+  it.each(RESULT_CLOSES)(
+    'a changed answer sends the last choice; the success %s goes home',
+    async (_, close) => {
+      const save = serveSave();
+      const { store } = open();
+      await loaded();
+      fireEvent.click(within(panel('musik')).getByRole('radio', { name: 'Pop' }));
+      fireEvent.click(within(panel('musik')).getByRole('radio', { name: 'Dangdut' }));
+      expect(within(panel('musik')).getByRole('radio', { name: 'Pop' })).not.toBeChecked();
+      fireEvent.click(simpan());
+      await screen.findByText(SUCCESS);
+      expect(sent(save).slice(0, 2)).toEqual([
+        ['media', '-1'],
+        ['musik', '2'],
+      ]);
+      close(store);
+      expect(await screen.findByText('Beranda')).toBeInTheDocument();
+      expect(store.getRoutes()).toHaveLength(1);
+      expect(save.count).toBe(1);
+    },
+  );
 
   it('a double tap sends once until the outcome', async () => {
     const held = heldReply(() => HttpResponse.json({ status: true }));

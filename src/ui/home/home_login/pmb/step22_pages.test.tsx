@@ -1,13 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { profilFixture, serveApi, serveProfil, type Serving } from '../../../../test/handlers';
 import { renderPage } from '../../../../test/render_app';
 import { setUpStepPageTests } from '../../../../test/step_page';
 import { HistoriPembayaranPage } from './histori_pembayaran_page';
-import { JadwalKuliahPage } from './jadwal_kuliah_page';
+import { JADWAL_UNREADABLE, JadwalKuliahPage } from './jadwal_kuliah_page';
 
-setUpStepPageTests();
+const getLog = setUpStepPageTests();
 
 const PROFIL = profilFixture({ step_daftar: '22', nm_jenjang: 'S1 Teknik Informatika' });
 
@@ -78,11 +78,12 @@ describe('lecture schedule', () => {
 
   it('the class code and one card per lecture in order; "-" has no name strip', async () => {
     serveProfil(PROFIL);
-    serveApi('get', 'jadwal_kuliah/:token', [
+    const lectures = [
       lecture({}),
       lecture({ kd_mtk: 'MKU102', nm_mtk: 'Pancasila', hari: 'Selasa', jam: '13.00', gelar_depan: '' }),
       lecture({ kd_mtk: '-', nm_mtk: 'Orientasi', gelar_depan: '', gelar_belakang: '', nm_dosen: 'Panitia' }),
-    ]);
+    ];
+    serveApi('get', 'jadwal_kuliah/:token', lectures);
     renderPage(<JadwalKuliahPage />);
     expect(await screen.findByText('Jadwal Kuliah')).toBeInTheDocument();
     expect(screen.getByText('Kelas : TI.25.A1')).toBeInTheDocument();
@@ -95,14 +96,42 @@ describe('lecture schedule', () => {
     expect(within(cards[2]).queryByText('Orientasi')).toBeNull();
     expect(within(cards[2]).getByText('-')).toBeInTheDocument();
     expect(within(cards[2]).getByText('3 SKS')).toBeInTheDocument();
+    // The schedule is no one's personal data: the console gets the list itself.
+    expect(getLog().lines()).toContain(`Data Jadwal : ${JSON.stringify(lectures)}`);
   });
 
-  it('stays blank when the schedule is not a list', async () => {
+  it('stays blank when the schedule is refused', async () => {
     serveProfil(PROFIL);
-    const served = serveApi('get', 'jadwal_kuliah/:token', { data: [] });
+    const served = serveApi('get', 'jadwal_kuliah/:token', () => new HttpResponse(null, { status: 500 }));
     renderPage(<JadwalKuliahPage />);
     await waitFor(() => expect(served.count).toBe(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByTestId('blank-page')).toBeInTheDocument();
   });
+
+  it.each<[string, () => Response]>([
+    ['not a list', () => HttpResponse.json({ data: [] })],
+    ['not JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['a list with a number in an entry', () => HttpResponse.json([lecture({}), { ...lecture({}), sks: 3 }])],
+  ])(
+    'a schedule reply that is %s: the frame with the failure text; "Muat Ulang" reads both again',
+    async (_, first) => {
+      const profil = serveProfil(PROFIL);
+      const served = serveApi('get', 'jadwal_kuliah/:token', (n) =>
+        n === 1 ? first() : HttpResponse.json([lecture({})]),
+      );
+      const { store } = renderPage(<p>Dasbor</p>);
+      act(() => void store.pushRoute(null, 'page', <JadwalKuliahPage />));
+      expect(await screen.findByText(JADWAL_UNREADABLE)).toBeInTheDocument();
+      expect(screen.getByText('Jadwal Kuliah')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Muat Ulang' }));
+      expect(await screen.findByText('Kelas : TI.25.A1')).toBeInTheDocument();
+      expect(screen.getAllByTestId('lecture')).toHaveLength(1);
+      expect(screen.queryByText(JADWAL_UNREADABLE)).toBeNull();
+      expect([profil.count, served.count]).toEqual([2, 2]);
+      fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+      expect(await screen.findByText('Dasbor')).toBeInTheDocument();
+    },
+  );
 });

@@ -46,9 +46,9 @@ export function useUploadForm(look: UploadLook, userAgent?: { readonly current: 
       return;
     }
     if (image && (await checkPicture(image.data)) !== 'ok') {
+      // Only the refusal shows: the picture picked before stays, prompt and buttons as they were.
       image.release();
       if (!alive()) return;
-      take(null);
       void dialogs.warning(nav, PICTURE_LIMITS);
       return;
     }

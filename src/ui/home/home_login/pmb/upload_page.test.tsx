@@ -7,7 +7,7 @@ import { TEST_TOKEN } from '../../../../test/fixtures';
 import { heldReply } from '../../../../test/handlers';
 import { API, server } from '../../../../test/msw';
 import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
+import { RESULT_CLOSES, setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
 import { AkteLahirPage } from './akte_lahir_page';
 import { FotoKTPPage } from './foto_ktp_page';
 import { FotoPage } from './foto_page';
@@ -337,21 +337,37 @@ describe('the upload form', () => {
     ['a GIF', picture('anim.gif', [...new TextEncoder().encode('GIF89a')])],
     ['a GIF named .jpg', picture('anim.jpg', [...new TextEncoder().encode('GIF89a')])],
     ['one byte over 2 MB', picture('edge.jpg', JPEG, 2 * 1024 * 1024 + 1)],
-  ])('%s is refused with the limits and never sent', async (_what, image) => {
-    const sent = serveUpload();
+  ])(
+    '%s is refused with the limits and never sent; the earlier picture stays and is sent',
+    async (_what, image) => {
+      const sent = serveUpload();
+      open(<FotoPage />);
+      const earlier = picture('earlier.jpg');
+      await pick(earlier);
+      await accept();
+      await pick(image);
+      expect(await screen.findByText(PICTURE_LIMITS)).toBeInTheDocument();
+      expect(image.release).toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByText(PICTURE_LIMITS)).toBeNull());
+      expect(earlier.release).not.toHaveBeenCalled();
+      expect(screen.getByTestId('picked-preview')).toHaveAttribute('src', 'blob:test/earlier.jpg');
+      fireEvent.click(button('Simpan')!);
+      expect(
+        await screen.findByText('Upload foto berhasil disimpan, silahkan lanjutkan proses.'),
+      ).toBeInTheDocument();
+      expect(sent.map((s) => s.file?.name)).toEqual(['earlier.jpg']);
+    },
+  );
+
+  it('a refused first pick only shows the limits: no picture, no prompt', async () => {
     open(<FotoPage />);
-    const earlier = picture('earlier.jpg');
-    await pick(earlier);
-    await accept();
-    await pick(image);
+    await pick(picture('anim.gif', [...new TextEncoder().encode('GIF89a')]));
     expect(await screen.findByText(PICTURE_LIMITS)).toBeInTheDocument();
-    expect(image.release).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText(PICTURE_LIMITS)).toBeNull());
     expect(screen.getByText('Tidak Ada Gambar')).toBeInTheDocument();
-    fireEvent.click(button('Simpan')!);
-    expect(await screen.findByText(NO_PICTURE)).toBeInTheDocument();
-    expect(sent).toHaveLength(0);
+    expect(screen.queryByText(PROMPT)).toBeNull();
   });
 
   it('a PNG named .jpg and a JPEG of exactly 2 MB are taken', async () => {
@@ -367,35 +383,38 @@ describe('the upload form', () => {
     expect(sent[0].file?.size).toBe(2 * 1024 * 1024);
   });
 
-  it('taps in one frame send once; "Sedang Proses ..." until the reply; OK goes home', async () => {
-    const held = heldReply();
-    const sent = serveUpload(() => held.handler());
-    const { store } = open(<FotoPage />);
-    await pick(picture());
-    await accept();
-    const simpan = button('Simpan')!;
-    act(() => {
-      simpan.click();
-      simpan.click();
-      simpan.click();
-    });
-    await held.arrived;
-    expect(screen.getByText('Sedang Proses ...')).toBeInTheDocument();
-    expect(button('Reset')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /Sedang Proses/ }));
-    // A pick during the upload changes the preview, not the file under way.
-    await pick(picture('later.jpg'));
-    expect(screen.getByTestId('picked-preview')).toHaveAttribute('src', 'blob:test/later.jpg');
-    held.release();
-    expect(
-      await screen.findByText('Upload foto berhasil disimpan, silahkan lanjutkan proses.'),
-    ).toBeInTheDocument();
-    expect(sent).toHaveLength(1);
-    expect(sent[0].file?.name).toBe('IMG_2041.jpg');
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(await screen.findByText('Beranda')).toBeInTheDocument();
-    expect(store.getRoutes()).toHaveLength(1);
-  });
+  it.each(RESULT_CLOSES)(
+    'taps in one frame send once; "Sedang Proses ..." until the reply; %s goes home',
+    async (_, close) => {
+      const held = heldReply();
+      const sent = serveUpload(() => held.handler());
+      const { store } = open(<FotoPage />);
+      await pick(picture());
+      await accept();
+      const simpan = button('Simpan')!;
+      act(() => {
+        simpan.click();
+        simpan.click();
+        simpan.click();
+      });
+      await held.arrived;
+      expect(screen.getByText('Sedang Proses ...')).toBeInTheDocument();
+      expect(button('Reset')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: /Sedang Proses/ }));
+      // A pick during the upload changes the preview, not the file under way.
+      await pick(picture('later.jpg'));
+      expect(screen.getByTestId('picked-preview')).toHaveAttribute('src', 'blob:test/later.jpg');
+      held.release();
+      expect(
+        await screen.findByText('Upload foto berhasil disimpan, silahkan lanjutkan proses.'),
+      ).toBeInTheDocument();
+      expect(sent).toHaveLength(1);
+      expect(sent[0].file?.name).toBe('IMG_2041.jpg');
+      close(store);
+      expect(await screen.findByText('Beranda')).toBeInTheDocument();
+      expect(store.getRoutes()).toHaveLength(1);
+    },
+  );
 
   it('a cut connection ends the busy state with the failure text; "Simpan" sends the same picture again', async () => {
     const sent = serveUpload((n) => (n === 1 ? HttpResponse.error() : HttpResponse.json({})));
