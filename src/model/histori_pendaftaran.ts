@@ -7,14 +7,23 @@ import { objectBody, textOrAbsent } from './server_text';
 export type HistoriValues<K extends string> = { [P in K]?: string };
 
 /**
+ * A tab's values, and the names of every key the reply holds, in its order: all that the console
+ * may tell of the record.
+ */
+export interface HistoriRecord<K extends string> {
+  values: HistoriValues<K>;
+  names: string[];
+}
+
+/**
  * Reads `keys` in their order from the history reply. A body that is not one JSON object, or a
  * key holding anything but a text or null, ends the read with ReplyFormatException.
  */
-export function historiFromBody<K extends string>(body: string, keys: readonly K[]): HistoriValues<K> {
+export function historiRecordFromBody<K extends string>(body: string, keys: readonly K[]): HistoriRecord<K> {
   const obj = objectBody(body);
   const values: HistoriValues<K> = {};
   for (const key of keys) values[key] = textOrAbsent(obj, key);
-  return values;
+  return { values, names: Object.keys(obj) };
 }
 
 /** Every key holds a text (an empty one counts): the tab may show its cards. */

@@ -13,10 +13,12 @@ import { KampusDetailPage } from './kampus/kampus_detail_page';
 import { KampusPage } from './kampus/kampus_page';
 import { PanduanPage } from './panduan/panduan_page';
 import { PerkuliahanPage } from './perkuliahan/perkuliahan_page';
+import { PromoDetailPage } from './promo/promo_detail_page';
 import { PromoPage } from './promo/promo_page';
 import { RelasiPage } from './relasi/relasi_page';
 import { TanyaJawabPage } from './tanya_jawab/tanya_jawab_page';
 import { Berita } from '../../model/berita';
+import { Promo } from '../../model/promo';
 
 const HTML =
   '<p>Halo <b>dunia</b> <a href="https://example.org/x">tautan</a> <a href="javascript:window.__p=1">js</a></p>' +
@@ -184,6 +186,30 @@ describe('from a list to a detail page and back', () => {
     await settle();
     expect(opened).toEqual([]);
     expect((window as { __p?: unknown }).__p).toBeUndefined();
+  });
+});
+
+describe('the heading read and the read count of a detail page', () => {
+  it.each<[string, () => ReactElement, string, string]>([
+    [
+      'news',
+      () => <BeritaDetailPage item={Berita.fromJson(item('1', 'Satu'))} />,
+      'GET https://api.test/ssh/info',
+      `POST ${KONTEN}/konten_dibaca`,
+    ],
+    [
+      'a promotion',
+      () => <PromoDetailPage item={Promo.fromJson(item('1', 'Satu'))} />,
+      `GET ${API}/ssh/promo`,
+      `POST ${API}/konten_dibaca`,
+    ],
+  ])('%s: the heading is asked for first, then the read is counted', async (_, page, heading, read) => {
+    const started: string[] = [];
+    server.events.on('request:start', ({ request }) => void started.push(`${request.method} ${request.url}`));
+    renderPage(page());
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Berhasil Ditambah'));
+    await settle();
+    expect(started).toEqual([heading, read]);
   });
 });
 

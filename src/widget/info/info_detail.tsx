@@ -236,7 +236,7 @@ export interface InfoDetailConfig<T extends DetailItem> {
   backColor: string;
   /** The fixed panel with black rules, or the full-width content with plain dividers and a scroll bar. */
   layout?: 'panel' | 'full';
-  /** The body's text colour. */
+  /** The colour of the title, the rule under it and the body text. */
   textColor?: string;
 }
 
@@ -301,16 +301,17 @@ export function InfoDetailPage<T extends DetailItem>({ config }: { config: InfoD
       </DetailFrame>
     );
   }
-  const rule = <Box sx={{ height: sz(1), bgcolor: '#000', my: sz(8) }} />;
+  const rule = (color: string) => <Box sx={{ height: sz(1), bgcolor: color, my: sz(8) }} />;
   return (
     <DetailFrame picture={picture} onBack={onBack} backColor={backColor}>
       <Box data-testid="konten-detail" sx={narrowPanel}>
         {title}
-        {rule}
+        {/* The rule under the title takes the text colour; the one under the body stays black. */}
+        {rule(config.textColor ?? '#000')}
         <Box sx={{ maxWidth: sz(313) }}>
           <DetailBodyText body={body} onLink={onLink} sx={text} />
         </Box>
-        {rule}
+        {rule('#000')}
         <ReleaseLines item={item} />
       </Box>
     </DetailFrame>

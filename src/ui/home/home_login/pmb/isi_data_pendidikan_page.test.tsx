@@ -93,9 +93,15 @@ describe('opening', () => {
     expect(screen.queryByTestId('pendidikan-blank')).toBeNull();
   });
 
-  it('stays blank on a profile status other than 200 and says so on the console', async () => {
+  it('stays blank on a profile status other than 200 and says so on the console, once', async () => {
     open({ profil: () => new HttpResponse('x', { status: 503 }) });
     await waitFor(() => expect(getLog().lines()).toContain('Something went wrong. \nResponse Code : 503'));
+    await settle();
+    expect(
+      getLog()
+        .lines()
+        .filter((l) => l.includes('Response Code')),
+    ).toHaveLength(1);
     expect(screen.getByTestId('pendidikan-blank')).toBeInTheDocument();
   });
 
@@ -252,6 +258,11 @@ describe('the search links', () => {
     setExternalOpener({ open: async (u) => void opened.push(u) });
     expect(await openExternal(url, searchSchemes(url))).toBe(opens);
     expect(opened).toEqual(opens ? [url] : []);
-    expect(getLog().lines().includes(`Could not launch ${url}`)).toBe(!opens);
+    // A refused link is logged by its scheme alone.
+    expect(
+      getLog()
+        .lines()
+        .includes(`Could not launch ${new URL(url).protocol}`),
+    ).toBe(!opens);
   });
 });

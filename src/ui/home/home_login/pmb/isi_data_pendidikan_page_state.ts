@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DataFormListsBloc } from '../../../../bloc/data_form_lists_bloc';
 import { IsiDataPendidikanBloc } from '../../../../bloc/isi_data_pendidikan_bloc';
 import { ProfilBloc } from '../../../../bloc/profil_bloc';
-import { somethingWentWrong } from '../../../../helpers/status_log';
 import { useLoader } from '../../../../hooks/use_loader';
 import { useOptionList } from '../../../../hooks/use_option_list';
 import { useRegionCascade, type RegionLevel } from '../../../../hooks/use_region_cascade';
@@ -80,10 +79,9 @@ export function useIsiDataPendidikanPageState() {
   const cascade = useRegionCascade({ loadOnOpen: false });
 
   const reloadProfil = profil.reload;
+  // The profile read writes its own status line.
   const FetchJSON = useCallback(async () => {
-    const outcome = await reloadProfil();
-    if (outcome.status === 'failed' && outcome.failure.kind === 'status')
-      somethingWentWrong(outcome.failure.status!);
+    await reloadProfil();
   }, [reloadProfil]);
   const getStatusSlta = statusSlta.load;
   const getJenisSlta = jenisSlta.load;

@@ -335,6 +335,18 @@ describe('saving', () => {
     expect(save.count).toBe(0);
   });
 
+  it('a choice leaves the messages shown; the next "Simpan" checks the form again', async () => {
+    open();
+    simpan();
+    expect(screen.getByText('Periode harus dipilih')).toBeInTheDocument();
+    await pick('Periode', '2025/2026 Ganjil');
+    expect(screen.getByText('Periode harus dipilih')).toBeInTheDocument();
+    expect(screen.getByText('Program kuliah harus dipilih')).toBeInTheDocument();
+    simpan();
+    expect(screen.queryByText('Periode harus dipilih')).toBeNull();
+    expect(screen.getByText('Program kuliah harus dipilih')).toBeInTheDocument();
+  });
+
   it('a double tap sends once, in the wire order; the success OK goes home', async () => {
     const held = heldReply(() => HttpResponse.json({ code: 200, status: true, data: 'ok' }));
     const save = serveSave(held.handler);

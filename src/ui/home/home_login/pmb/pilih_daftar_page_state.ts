@@ -91,15 +91,11 @@ export function usePilihDaftarPageState() {
   const jurusan = useOptionList(PilihDaftarLists.jurusan, 'Data Jurusan : ');
   const waktu = useOptionList(PilihDaftarLists.waktu, 'Data Waktu : ');
 
-  const choose = (patch: Selection, lock: PilihField, cleared: PilihField[] = []) => {
+  // The messages under the lists change only at "Simpan", never at a choice.
+  const choose = (patch: Selection, lock: PilihField) => {
     current.current = { ...current.current, ...patch };
     setSelection(current.current);
     setLocks((l) => ({ ...l, [lock]: true }));
-    setErrors((e) => {
-      const next = { ...e };
-      for (const f of [lock, ...cleared]) delete next[f];
-      return next;
-    });
   };
 
   const getPeriode = () => {

@@ -294,7 +294,7 @@ function ScoreRing({ caption, benar, nilai }: { caption: string; benar?: string;
         <Typography sx={{ fontSize: fs(12), textAlign: 'center', whiteSpace: 'pre-line' }}>
           {caption}
         </Typography>
-        <Typography sx={{ fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(56), lineHeight: 1 }}>
+        <Typography sx={{ fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(70), lineHeight: 1 }}>
           {nilai ?? '-'}
         </Typography>
       </Box>

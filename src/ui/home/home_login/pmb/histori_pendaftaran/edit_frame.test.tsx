@@ -124,6 +124,8 @@ describe('the rules, at their boundaries', () => {
     ['biodata', 'lorvanto_nik', 'Masukan NIK Kamu', '3275010101010001', null],
     ['biodata', 'lorvanto_npwp', 'Masukan NPWP Kamu', '-', null],
     ['biodata', 'lorvanto_npwp', 'Masukan NPWP Kamu', '845123376021000', 'Harus diisi minimal 16 karakter'],
+    ['biodata', 'lorvanto_npwp', 'Masukan NPWP Kamu', '--', 'Harus diisi minimal 16 karakter'],
+    ['biodata', 'lorvanto_npwp', 'Masukan NPWP Kamu', '8451233760210001', null],
     [
       'biodata',
       'lorvanto_t_lhr',
@@ -276,6 +278,19 @@ describe('the frame', () => {
       expect(store.getRoutes()).toHaveLength(1);
     },
   );
+
+  it('Back on the success dialog opens the history on its tab, as OK does', async () => {
+    const { save, store } = open('ortu', 'lorvanto_nik_ayah');
+    await form(SECTION.ortu);
+    type('Masukan NIK Ayah Kamu', '3275010101010001');
+    proses();
+    await screen.findByRole('alertdialog', {}, PATIENT);
+    act(() => void store.back());
+    await screen.findByRole('tablist', { name: 'Histori Pendaftaran' }, PATIENT);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Ortu/Wali');
+    expect(store.getRoutes()).toHaveLength(1);
+    expect(save.count).toBe(1);
+  });
 
   it.each<[string, Serving]>([
     ['a 500', () => HttpResponse.json({ code: 500 }, { status: 500 })],
@@ -497,10 +512,16 @@ describe("the parents' address and dates", () => {
 });
 
 describe('the education page', () => {
-  it('shows only a spinner until the profile; a failed read keeps it and writes its status', async () => {
+  it('shows only a spinner until the profile; a failed read keeps it and writes its status once', async () => {
     open('pendidikan', 'lorvanto_npsn', { profil: () => HttpResponse.json({}, { status: 503 }) });
     expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
     await waitFor(() => expect(getLog().saw('Something went wrong. \nResponse Code : 503')).toBe(true));
+    await settle();
+    expect(
+      getLog()
+        .lines()
+        .filter((l) => l.includes('Response Code')),
+    ).toEqual(['Something went wrong. \nResponse Code : 503']);
     expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
   });

@@ -10,7 +10,6 @@ import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { useEffect } from 'react';
 import { DataFormListsBloc } from '../../../../../bloc/data_form_lists_bloc';
 import { ProfilBloc } from '../../../../../bloc/profil_bloc';
-import { somethingWentWrong } from '../../../../../helpers/status_log';
 import { useLoader } from '../../../../../hooks/use_loader';
 import { labelWordsOf } from '../../../../../model/histori_pendaftaran';
 import { ReplyFormatException } from '../../../../../model/reply_format';
@@ -156,11 +155,9 @@ export function HistoriPendaftaranEditPendidikanPage(props: EditPageProps) {
   // Asked for first, before the lists.
   const profil = useLoader(programCode, { immediate: false });
   const { reload: FetchJSON } = profil;
+  // The profile read writes its own status line.
   useEffect(() => {
-    void FetchJSON().then((o) => {
-      if (o.status === 'failed' && o.failure.kind === 'status' && o.failure.status !== undefined)
-        somethingWentWrong(o.failure.status);
-    });
+    void FetchJSON();
   }, [FetchJSON]);
   const state = useEditFrameState(CONFIG, props.identitas);
   if (!profil.loaded) return <EditPageSpinner />;

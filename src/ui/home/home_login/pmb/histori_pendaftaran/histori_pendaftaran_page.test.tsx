@@ -633,4 +633,14 @@ describe('the console', () => {
     expect(lines).toEqual(['UI Updated', 'UI Updated']);
     for (const value of Object.values(RECORD)) expect(lines.join('\n')).not.toContain(value);
   });
+
+  it('the parents tab writes the record’s key names, then "UI Updated", and no value', async () => {
+    const record = { nm_ayah: RECORD.nm_ayah, ...RECORD, extra_server_key: null };
+    await open('1', { record });
+    await cardsShown();
+    await settle();
+    const lines = getLog().lines();
+    expect(lines).toEqual([Object.keys(record).join(', '), 'UI Updated']);
+    for (const value of Object.values(RECORD)) expect(lines.join('\n')).not.toContain(value);
+  });
 });

@@ -89,12 +89,15 @@ export function useHistoriTabState(table: TabTable) {
     const announce = (o: { status: string }) => {
       if (o.status === 'loaded') uiUpdated();
     };
-    void loadHistori().then(announce);
+    void loadHistori().then((o) => {
+      if (o.status === 'loaded' && table.logsRecordKeys) console.log(o.value.names.join(', '));
+      announce(o);
+    });
     if (table.readsJaket) void loadJaket().then(announce);
     if (table.readsProgram) void loadProgram().then(announce);
   }, [table, loadHistori, loadJaket, loadProgram]);
 
-  const values = histori.value as HistoriValues<string> | undefined;
+  const values = histori.value?.values as HistoriValues<string> | undefined;
   const ready =
     histori.loaded &&
     values !== undefined &&

@@ -39,6 +39,8 @@ export interface TabTable {
   readsJaket?: true;
   /** The education tab also reads the programme code for its words. */
   readsProgram?: true;
+  /** The parents' tab tells the console which keys the record held (never their values). */
+  logsRecordKeys?: true;
 }
 
 const ADDRESS_LEVELS = 'Provinsi, Kota/Kabupaten, Kecamatan, Kodepos | Kelurahan :';
@@ -139,6 +141,7 @@ export const ORTU_WALI_TAB: TabTable = {
   ],
   edit: HistoriPendaftaranEditOrtuWaliPage,
   open: 'push',
+  logsRecordKeys: true,
 };
 
 export const PENDIDIKAN_TAB: TabTable = {
