@@ -2,11 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { firstFramePlugin } from './scripts/prerender.ts';
+import { releaseGuardPlugin } from './scripts/release_check.ts';
 
 export default defineConfig({
   // Relative paths so the built files load from the Android WebView's file origin.
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin(), firstFramePlugin()],
+  // A production build stops on unset hosts and demo secrets; the demo and the tests build with --mode demo.
+  plugins: [releaseGuardPlugin(), react(), contentSecurityPolicyPlugin(), firstFramePlugin()],
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1200,

@@ -120,7 +120,7 @@ describe('the programme-schedule cards', () => {
     await page.getByRole('button', { name: 'Buka Zoom' }).click();
     await page.waitForTimeout(500);
     expect(popups).toEqual([]);
-    expect(s.consoleLines).toContain('Could not launch javascript:alert(1)');
+    expect(s.consoleLines).toContain('Could not launch javascript:');
     await finish(s);
   });
 

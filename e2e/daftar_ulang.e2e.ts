@@ -190,7 +190,7 @@ describe('re-registration', () => {
     await page.getByRole('button', { name: 'Tekan Tombol Ini' }).click();
     await page.waitForTimeout(200);
     expect(await opened(page)).toEqual(['https://gopay.example/pay/2025010003']);
-    expect(s.consoleLines).toContain('Could not launch javascript:alert(1)');
+    expect(s.consoleLines).toContain('Could not launch javascript:');
 
     await control('payment', { email: EMAIL, daftar_ulang: { kurang_bayar_bank: 'GOPAY' } });
     await page.getByRole('button', { name: 'Reload' }).click();

@@ -167,7 +167,7 @@ describe('campuses', () => {
     expect(new URL(links[0]).pathname).toBe('/send');
     expect(new URL(links[0]).searchParams.get('phone')).toBe('628123');
     expect(links[1]).toMatch(/\/velqa\.kenari$/);
-    expect(s.consoleLines).toContain('Could not launch javascript:alert(1)');
+    expect(s.consoleLines).toContain('Could not launch javascript:');
     await page.getByRole('button', { name: 'Kembali' }).click();
     await kenari.waitFor();
     await finish(s);

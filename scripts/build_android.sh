@@ -12,7 +12,8 @@ npx tsc -b
 npx vite build --mode production
 
 echo "== copy into android/"
-npx cap sync android
+# The release's Capacitor settings: no native log (capacitor.config.ts).
+PMB_RELEASE=1 npx cap sync android
 
 sdk="${ANDROID_HOME:-${ANDROID_SDK_ROOT:-}}"
 if [ -n "$sdk" ] && [ -d "$sdk" ]; then

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { readSettingsSource, releaseProblems, SECRET_SETTINGS } from './release_check.ts';
+import { readSettingsSource, releaseGuardPlugin, releaseProblems, SECRET_SETTINGS } from './release_check.ts';
 
 const run = promisify(execFile);
 
@@ -105,5 +107,63 @@ describe('scripts/build_android.sh', () => {
     expect(failure?.stderr).toContain('Android release build stopped:');
     expect(failure?.stderr).toContain(message);
     expect(failure?.stdout).not.toContain('== web build');
+  });
+});
+
+describe('the production build', () => {
+  // Every setting blank: the environment wins over any .env file of the checkout, as for a clone.
+  const blank = Object.fromEntries(Object.keys(good).map((name) => [name, '']));
+  const demoSecrets = { VITE_PAYMENT_SECRET: 'demo-payment-secret', VITE_PUSH_APP_ID: 'demo-push-app-id' };
+
+  function resolve(mode: string, env: Record<string, string>): void {
+    const hook = releaseGuardPlugin().configResolved as (config: object) => void;
+    hook({ mode, env: { MODE: mode, BASE_URL: './', ...env } });
+  }
+
+  it.each([
+    ['production', 'no settings', blank, 'VITE_API_ORIGIN is not set'],
+    [
+      'production',
+      'the demo secrets',
+      { ...good, ...demoSecrets },
+      'VITE_PUSH_APP_ID still holds the demo value',
+    ],
+  ])('stops in %s mode with %s', (mode, _case, env, message) => {
+    expect(() => resolve(mode, env)).toThrow(message);
+  });
+
+  it.each([
+    ['production', 'every setting', good],
+    ['demo', 'no settings', blank],
+    ['development', 'the demo secrets', demoSecrets],
+  ])('goes on in %s mode with %s', (mode, _case, env) => {
+    expect(() => resolve(mode, env)).not.toThrow();
+  });
+
+  it.each([
+    ['vite build', [], blank, 'VITE_CONTENT_ORIGIN is not set'],
+    [
+      'vite build --mode production',
+      ['--mode', 'production'],
+      { ...good, ...demoSecrets },
+      'VITE_PAYMENT_SECRET still holds the demo value',
+    ],
+  ])('%s stops before writing a file', async (_command, args, env, message) => {
+    const outDir = join(mkdtempSync(join(tmpdir(), 'pmb-release-')), 'dist');
+    try {
+      const failure = await run('npx', ['vite', 'build', ...args, '--outDir', outDir], {
+        cwd: join(import.meta.dirname, '..'),
+        env: { PATH: process.env.PATH, HOME: process.env.HOME, ...env },
+      }).then(
+        () => undefined,
+        (e: { code: number; stderr: string; stdout: string }) => e,
+      );
+      expect(failure?.code).toBe(1);
+      expect(`${failure?.stdout}${failure?.stderr}`).toContain('Production build stopped:');
+      expect(`${failure?.stdout}${failure?.stderr}`).toContain(message);
+      expect(existsSync(outDir)).toBe(false);
+    } finally {
+      rmSync(join(outDir, '..'), { recursive: true, force: true });
+    }
   });
 });

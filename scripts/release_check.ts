@@ -1,10 +1,11 @@
-// Refuses an Android release build whose settings still point at the demo: every host setting must be
-// named explicitly and neither secret may be empty or the demo value. The names and the demo values are
-// read from src/settings.ts, so a setting added there is checked here without a second list.
+// Refuses a release build whose settings still point at the demo: every host setting must be named
+// explicitly and neither secret may be empty or the demo value. The names and the demo values are read
+// from src/settings.ts, so a setting added there is checked here without a second list. The check runs
+// in every production build (the Vite plugin below) and before the Android release script starts.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,7 +48,7 @@ export function releaseProblems(
   const secrets = new Set<string>(SECRET_SETTINGS);
   for (const name of source.names.filter((n) => !secrets.has(n))) {
     const value = env[name]?.trim() ?? '';
-    if (value === '') problems.push(`${name} is not set: an Android build names every host itself.`);
+    if (value === '') problems.push(`${name} is not set: a release build names every host itself.`);
     else if (!isWebAddress(value)) problems.push(`${name} is not an http(s) address: ${value}`);
   }
   for (const name of SECRET_SETTINGS) {
@@ -58,17 +59,46 @@ export function releaseProblems(
   return problems;
 }
 
+/**
+ * The Vite mode that builds for the real servers, and Vite's default for `vite build`. Builds for the
+ * demo back end and the tests use `--mode demo`, which keeps the demo defaults of src/settings.ts.
+ */
+const RELEASE_MODE = 'production';
+
+function stopMessage(title: string, problems: string[]): string {
+  return [
+    title,
+    ...problems.map((p) => `  - ${p}`),
+    'Set them in .env.production or the environment (see .env.example).',
+  ].join('\n');
+}
+
+/** Stops a production build before it bundles anything when its settings fail the check. */
+export function releaseGuardPlugin(): Plugin {
+  return {
+    name: 'pmb-release-guard',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== RELEASE_MODE) return;
+      const problems = releaseProblems(config.env);
+      if (problems.length === 0) return;
+      throw new Error(
+        `${stopMessage('Production build stopped:', problems)}\n` +
+          'A build for the demo back end: vite build --mode demo (npm run build).',
+      );
+    },
+  };
+}
+
 function main(): void {
   // The same variables `vite build --mode production` reads: .env files, then the environment.
-  const env = loadEnv('production', root, 'VITE_');
+  const env = loadEnv(RELEASE_MODE, root, 'VITE_');
   const problems = releaseProblems(env);
   if (problems.length === 0) {
     console.log('Release settings: every host is set and no demo secret is left.');
     return;
   }
-  console.error('Android release build stopped:');
-  for (const p of problems) console.error(`  - ${p}`);
-  console.error('Set them in .env.production or the environment (see .env.example).');
+  console.error(stopMessage('Android release build stopped:', problems));
   process.exit(1);
 }
 

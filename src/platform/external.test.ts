@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { Scheme } from './external';
 
 const state = vi.hoisted(() => ({ native: true }));
 const openUrl = vi.hoisted(() => vi.fn<(o: { url: string }) => Promise<{ completed: boolean }>>());
@@ -26,7 +27,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// Every scheme a page may allow; an intent link can start any component of any app, so none may.
+const everyScheme: readonly Scheme[] = [
+  'https',
+  'http',
+  'whatsapp',
+  'instagram',
+  'geo',
+  'market',
+  'mailto',
+  'tel',
+  'gojek',
+];
+
 describe('openExternal on the device', () => {
+  it('offers no intent scheme to allow', () => {
+    expectTypeOf<'intent'>().not.toExtend<Scheme>();
+  });
+
   it.each([
     ['https://play.google.com/store/apps/details?id=id.ac.velqa.pmb', undefined],
     ['http://berita.example.ac.id/1', undefined],
@@ -44,27 +62,34 @@ describe('openExternal on the device', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  // The console line names the scheme only: the rest of a link may carry the token or personal data.
   it.each([
-    ['a scheme the link does not allow', 'whatsapp://send?phone=1', undefined],
-    ['a script link', 'javascript:alert(1)', undefined],
-    ['a text that is no link', 'not a link', undefined],
-    ['http where only tel is allowed', 'http://example.ac.id', ['tel'] as const],
-  ])('refuses %s without launching anything', async (_case, url, schemes) => {
+    ['a scheme the link does not allow', 'whatsapp://send?phone=6281200000001', undefined, 'whatsapp:'],
+    ['a script link', 'javascript:alert(1)', undefined, 'javascript:'],
+    ['a script link in capitals', ' JavaScript:alert(1)', undefined, 'javascript:'],
+    [
+      'an Android intent, which could start any app component',
+      'intent://scan/#Intent;scheme=https;package=com.example.any;end',
+      everyScheme,
+      'intent:',
+    ],
+    ['a text that is no link', 'not a link', undefined, ''],
+    ['http where only tel is allowed', 'http://example.ac.id/profil/tok-secret-1', ['tel'] as const, 'http:'],
+  ])('refuses %s without launching anything', async (_case, url, schemes, scheme) => {
     const { openExternal } = await load(true);
     await expect(openExternal(url, schemes)).resolves.toBe(false);
     expect(openUrl).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledExactlyOnceWith(`Could not launch ${url}`);
+    expect(log).toHaveBeenCalledExactlyOnceWith(`Could not launch ${scheme}`);
   });
 
   it.each([
     ['no app takes the link', () => openUrl.mockResolvedValue({ completed: false })],
     ['the plugin fails', () => openUrl.mockRejectedValue(new Error('bridge'))],
-  ])('reports a failed launch when %s', async (_case, arrange) => {
+  ])('reports a failed launch by its scheme when %s', async (_case, arrange) => {
     arrange();
     const { openExternal } = await load(true);
-    const url = 'geo:-6.2,106.8';
-    await expect(openExternal(url, ['geo'])).resolves.toBe(false);
-    expect(log).toHaveBeenCalledExactlyOnceWith(`Could not launch ${url}`);
+    await expect(openExternal('geo:-6.2,106.8?q=Jl. Kenari 17', ['geo'])).resolves.toBe(false);
+    expect(log).toHaveBeenCalledExactlyOnceWith('Could not launch geo:');
   });
 });
 

@@ -3,7 +3,7 @@ import { isNative } from './native';
 
 export type Scheme =
   // "gojek": the e-wallet's payment link.
-  'https' | 'http' | 'whatsapp' | 'instagram' | 'geo' | 'intent' | 'market' | 'mailto' | 'tel' | 'gojek';
+  'https' | 'http' | 'whatsapp' | 'instagram' | 'geo' | 'market' | 'mailto' | 'tel' | 'gojek';
 
 export interface ExternalOpener {
   open(url: string): Promise<void>;
@@ -42,22 +42,30 @@ export function canLaunch(url: string, schemes: readonly Scheme[] = ['https', 'h
 }
 
 /**
+ * The scheme of a link with its colon ("javascript:"), or '' when it has none. A refused link is logged by
+ * this alone: the rest of a link may carry the login token or the applicant's data.
+ */
+export function linkScheme(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(url.trim())?.[0].toLowerCase() ?? '';
+}
+
+/**
  * Opens a link in an outside application, only for the schemes the page needs.
- * Anything else is refused with "Could not launch " + the link on the console.
+ * Anything else is refused with "Could not launch " + the link's scheme on the console.
  */
 export async function openExternal(
   url: string,
   schemes: readonly Scheme[] = ['https', 'http'],
 ): Promise<boolean> {
   if (!canLaunch(url, schemes)) {
-    console.log(`Could not launch ${url}`);
+    console.log(`Could not launch ${linkScheme(url)}`);
     return false;
   }
   try {
     await impl.open(url);
     return true;
   } catch {
-    console.log(`Could not launch ${url}`);
+    console.log(`Could not launch ${linkScheme(url)}`);
     return false;
   }
 }

@@ -14,16 +14,17 @@ afterEach(() => log.restore());
 
 describe('the store page', () => {
   it.each([
-    ['https://play.google.com/store/apps/details?id=id.ac.velqa.pmb', true],
-    ['https://api.test/demo/store/id.ac.velqa.pmb', true],
-    ['http://play.google.com/store/apps/details?id=id.ac.velqa.pmb', false],
-    ['market://details?id=id.ac.velqa.pmb', false],
-    ['javascript:alert(1)', false],
-    ['bukan alamat', false],
-  ])('%s opens: %s', async (url, opens) => {
+    ['https://play.google.com/store/apps/details?id=id.ac.velqa.pmb', true, 'https:'],
+    ['https://api.test/demo/store/id.ac.velqa.pmb', true, 'https:'],
+    ['http://play.google.com/store/apps/details?id=id.ac.velqa.pmb', false, 'http:'],
+    ['market://details?id=id.ac.velqa.pmb', false, 'market:'],
+    ['javascript:alert(1)', false, 'javascript:'],
+    ['bukan alamat', false, ''],
+  ])('%s opens: %s', async (url, opens, scheme) => {
     expect(await redirectPlaystore(url)).toBe(opens);
     expect(opened).toEqual(opens ? [url] : []);
-    expect(log.saw(`Could not launch ${url}`)).toBe(!opens);
+    // A refused link is logged by its scheme alone.
+    expect(log.saw(`Could not launch ${scheme}`)).toBe(!opens);
   });
 });
 

@@ -17,7 +17,7 @@ export function storeSchemes(url: string, apiOrigin: string = settings.apiOrigin
 
 /**
  * Opens the application's store page outside the app: the new-version notice's OK and the about
- * page's status box. An address it may not open writes "Could not launch " + the address.
+ * page's status box. An address it may not open writes "Could not launch " + its scheme.
  */
 export function redirectPlaystore(url: string = settings.storeUrl): Promise<boolean> {
   return openExternal(url, storeSchemes(url));

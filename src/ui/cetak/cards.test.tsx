@@ -299,16 +299,16 @@ describe('the schedule cards', () => {
     expect(store.getRoutes()).toHaveLength(1);
   });
 
-  it.each([['javascript:alert(1)'], ['']])(
-    'a link %j opens nothing and says so on the console',
-    async (link) => {
-      await openCard(<KartuTorviPage />, { ...TORVI, link });
-      fireEvent.click(screen.getByRole('button', { name: 'Buka Zoom' }));
-      await settle();
-      expect(opened).toEqual([]);
-      expect(getLog().lines()).toContain(`Could not launch ${link}`);
-    },
-  );
+  it.each([
+    ['javascript:alert(1)', 'javascript:'],
+    ['', ''],
+  ])('a link %j opens nothing and says so on the console by its scheme %j', async (link, scheme) => {
+    await openCard(<KartuTorviPage />, { ...TORVI, link });
+    fireEvent.click(screen.getByRole('button', { name: 'Buka Zoom' }));
+    await settle();
+    expect(opened).toEqual([]);
+    expect(getLog().lines()).toContain(`Could not launch ${scheme}`);
+  });
 
   it('"ketentuan_torvi" 500 leaves the page blank, without a console line', async () => {
     serveProfil(PROFIL);
