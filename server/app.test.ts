@@ -166,6 +166,21 @@ describe('profile', () => {
     expect(await read()).toMatchObject({ step_daftar: '6', sts_token_wa: '1' });
   });
 
+  it('refuses every token of an applicant the control path made it forget, until reset', async () => {
+    const fresh = (
+      (await jsonOf(await login('enam@demo.test', '081200000006'))) as { data: { token: string } }
+    ).data.token;
+    const other = seed.applicants.find((a) => a.profile.email === 'baru@demo.test')!;
+    const res = await control('forget_tokens', { email: 'enam@demo.test' });
+    expect(await jsonOf(res)).toEqual({ ok: true, forgotten: 2 });
+    expect((await get(`${API}/profil/${enam.token}`)).status).toBe(401);
+    expect((await get(`${API}/profil/${fresh}`)).status).toBe(401);
+    expect((await get(`${API}/profil/${other.token}`)).status).toBe(200);
+    expect((await control('forget_tokens', { email: 'siapa@demo.test' })).status).toBe(404);
+    await control('reset', {});
+    expect((await get(`${API}/profil/${enam.token}`)).status).toBe(200);
+  });
+
   it('refuses a control change of an unknown field or applicant', async () => {
     expect((await control('applicant', { email: 'enam@demo.test', step: '7' })).status).toBe(400);
     expect((await control('applicant', { email: 'siapa@demo.test', step_daftar: '7' })).status).toBe(404);
@@ -667,5 +682,54 @@ describe('failure injection on the home, message and timeline endpoints', () => 
     expect((await control('fail', { endpoint, mode: 'error', status: 502 })).status).toBe(200);
     expect((await request()).status).toBe(502);
     expect((await request()).status).toBe(200);
+  });
+});
+
+describe('lists grown through the control path', () => {
+  const lists: Array<[string, () => Promise<Response>, string, string]> = [
+    ['hubungi_all', () => get(`${API}/hubungi_all`), 'konten_id', 'konten_judul'],
+    ['relasi_all', () => post('/konten/relasi_all', { app: 'PMB' }), 'konten_id', 'konten_judul'],
+    ['kampus_all', () => get(`${API}/kampus_all`), 'kd_kampus', 'nm_kampus'],
+    ['fakultas_all', () => get(`${API}/fakultas_all`), 'kd_fakultas', 'nm_fakultas'],
+  ];
+  const itemsOf = async (res: Response) => {
+    const body = (await jsonOf(res)) as
+      Array<Record<string, string>> | { data: Array<Record<string, string>> };
+    return Array.isArray(body) ? body : body.data;
+  };
+
+  it.each(lists)(
+    '%s answers its own items first, then numbered copies, until reset',
+    async (endpoint, request, id, name) => {
+      const own = await itemsOf(await request());
+      expect((await control('list_length', { endpoint, length: 1000 })).status).toBe(200);
+      const grown = await itemsOf(await request());
+      expect(grown).toHaveLength(1000);
+      expect(grown.slice(0, own.length)).toEqual(own);
+      expect(new Set(grown.map((i) => i[id])).size).toBe(1000);
+      const copy = grown[own.length + 1];
+      expect(copy[name]).toBe(`${own[1 % own.length][name]} ${own.length + 1}`);
+      await control('reset', {});
+      expect(await itemsOf(await request())).toEqual(own);
+    },
+  );
+
+  it('shortens a list, gives back its own on null, and leaves a failed reply alone', async () => {
+    await control('list_length', { endpoint: 'hubungi_all', length: 1 });
+    expect(await itemsOf(await get(`${API}/hubungi_all`))).toHaveLength(1);
+    await control('fail', { endpoint: 'hubungi_all', mode: 'error', status: 500 });
+    expect((await get(`${API}/hubungi_all`)).status).toBe(500);
+    await control('list_length', { endpoint: 'hubungi_all', length: null });
+    expect((await itemsOf(await get(`${API}/hubungi_all`))).length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [{ endpoint: 'hubungi_al', length: 10 }],
+    [{ endpoint: 'hubungi_all', length: -1 }],
+    [{ endpoint: 'hubungi_all', length: 2.5 }],
+    [{ endpoint: 'hubungi_all', length: '10' }],
+    [{ endpoint: 'hubungi_all', length: 10_001 }],
+  ])('refuses %j', async (body) => {
+    expect((await control('list_length', body)).status).toBe(400);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createApp, type DemoApp } from './app';
-import { BODY_LIMIT } from './guard';
+import { BODY_LIMIT, UPLOAD_BODY_LIMIT } from './guard';
 import { rawRequest, serveOnSocket, type RawRequest, type Served } from './raw_http';
 
 const API = '/rest-api/m_pmb_velqa';
@@ -56,10 +56,25 @@ describe('body size over a socket', () => {
   });
   const formType = 'multipart/form-data; boundary=b';
 
+  const upload = (extra: Partial<RawRequest>): RawRequest => ({
+    ...login(extra),
+    path: `${API}/proses_upload`,
+  });
+
   it.each<[string, number, () => RawRequest]>([
     // Not a form: the login finds no fields, so it got to the handler, which refuses.
-    ['a 20 MB chunked body', 401, () => login({ bodySize: 20 * MB, chunked: true })],
-    ['a 20 MB body with Content-Length', 401, () => login({ bodySize: 20 * MB })],
+    ['a chunked body at the limit', 401, () => login({ bodySize: BODY_LIMIT, chunked: true })],
+    ['a body at the limit with Content-Length', 401, () => login({ bodySize: BODY_LIMIT })],
+    ['a login one byte over the limit', 413, () => login({ bodySize: BODY_LIMIT + 1 })],
+    [
+      'a chunked login one byte over the limit',
+      413,
+      () => login({ bodySize: BODY_LIMIT + 1, chunked: true }),
+    ],
+    // An upload may be larger: the route itself refuses what is not a multipart form.
+    ['an upload of 2.9 MB', 400, () => upload({ bodySize: Math.round(2.9 * MB) })],
+    ['a chunked upload at its limit', 400, () => upload({ bodySize: UPLOAD_BODY_LIMIT, chunked: true })],
+    ['an upload one byte over its limit', 413, () => upload({ bodySize: UPLOAD_BODY_LIMIT + 1 })],
     [
       'a chunked multipart login',
       200,

@@ -5,16 +5,34 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { controlError, refuse } from './http';
+import { API_BASE } from './routes/kit';
 
-/** Above the largest upload the app sends; a bigger body is refused before it is read. */
-export const BODY_LIMIT = 25 * 1024 * 1024;
+/** Above the largest upload the app sends (a 2 MB picture and its form fields). */
+export const UPLOAD_BODY_LIMIT = 3 * 1024 * 1024;
+/** Every other body is a short form or a JSON control body. */
+export const BODY_LIMIT = 64 * 1024;
+
+/** The routes that take a picture. */
+const UPLOAD_PATHS = new Set([`${API_BASE}/proses_upload`]);
 
 /**
- * 413 for a body over the limit: at once when Content-Length says so, else (chunked) as soon
- * as the bytes counted so far pass the limit.
+ * Node's own limits on a slow client: the headers within 10 s, the whole request within 30 s.
+ * Neither touches a reply the server holds back on purpose (failure injection).
+ */
+export const SERVER_OPTIONS = { headersTimeout: 10_000, requestTimeout: 30_000 } as const;
+
+function refuseOver(limit: string): () => Response {
+  return () => refuse(413, `Ukuran data melebihi batas ${limit}`);
+}
+
+/**
+ * 413 for a body over its route's limit: at once when Content-Length says so, else (chunked) as
+ * soon as the bytes counted so far pass the limit.
  */
 export function limitBody(): MiddlewareHandler {
-  return bodyLimit({ maxSize: BODY_LIMIT, onError: () => refuse(413, 'Ukuran data melebihi batas 25 MB') });
+  const uploads = bodyLimit({ maxSize: UPLOAD_BODY_LIMIT, onError: refuseOver('3 MB') });
+  const others = bodyLimit({ maxSize: BODY_LIMIT, onError: refuseOver('64 KB') });
+  return (c, next) => (UPLOAD_PATHS.has(c.req.path) ? uploads : others)(c, next);
 }
 
 const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
+import { SERVER_OPTIONS } from './guard';
 
 function distDir(): string | undefined {
   const wanted = process.env.DIST_DIR;
@@ -26,7 +27,7 @@ const host = process.env.HOST || '127.0.0.1';
 // Demo mode opens the control path, so it is asked for, never on by default.
 const app = createApp({ demoMode: process.env.DEMO_MODE === '1', distDir: distDir() });
 
-const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+const server = serve({ fetch: app.fetch, port, hostname: host, serverOptions: SERVER_OPTIONS }, (info) => {
   const shown = host.includes(':') ? `[${host}]` : host;
   console.log(`PMB demo server: http://${shown}:${info.port}/`);
 });

@@ -4,6 +4,7 @@
 import { connect, type AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import type { DemoApp } from './app';
+import { SERVER_OPTIONS } from './guard';
 
 export interface Served {
   port: number;
@@ -12,18 +13,21 @@ export interface Served {
 
 export function serveOnSocket(app: DemoApp, hostname = '127.0.0.1'): Promise<Served> {
   return new Promise((resolve) => {
-    const server: ServerType = serve({ fetch: app.fetch, port: 0, hostname }, (info: AddressInfo) => {
-      resolve({
-        port: info.port,
-        close: () =>
-          new Promise<void>((done) => {
-            app.state.releaseHeld();
-            app.state.cancelStaffReplies();
-            server.close(() => done());
-            if ('closeAllConnections' in server) server.closeAllConnections();
-          }),
-      });
-    });
+    const server: ServerType = serve(
+      { fetch: app.fetch, port: 0, hostname, serverOptions: SERVER_OPTIONS },
+      (info: AddressInfo) => {
+        resolve({
+          port: info.port,
+          close: () =>
+            new Promise<void>((done) => {
+              app.state.releaseHeld();
+              app.state.cancelStaffReplies();
+              server.close(() => done());
+              if ('closeAllConnections' in server) server.closeAllConnections();
+            }),
+        });
+      },
+    );
   });
 }
 

@@ -1,5 +1,6 @@
 // The demo back end's starting data. DemoState copies it on every reset, so nothing here changes.
 
+import { wibTime } from './clock';
 import type { ApplicantRecords } from './records';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -135,7 +136,7 @@ export interface Message {
   pengirim: string;
   penerima: string;
   pesan: string;
-  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  /** "yyyy-MM-dd HH:mm:ss", WIB. */
   waktu: string;
   /** "1" once the receiver has read it. */
   status_pesan: string;
@@ -211,15 +212,7 @@ export const STEP_CAPTIONS = [
   'Selesai, Resmi Menjadi Mahasiswa',
 ] as const;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A date in the server's form, "yyyy-MM-dd HH:mm:ss", in local time. */
-export function serverDate(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+export { serverDate } from './clock';
 
 /**
  * Log times of the first `count` steps, `gapDays` apart from `start` ("yyyy-MM-dd") at office
@@ -229,8 +222,7 @@ function stepTimes(start: string, gapDays: number, count: number, jalur: string)
   const [y, m, d] = start.split('-').map(Number);
   return Array.from({ length: count }, (_, i) => {
     if (i === 19 && jalur !== '2') return '-';
-    const at = new Date(y, m - 1, d + i * gapDays, 8 + ((i * 3) % 8), (i * 17 + 5) % 60, (i * 23 + 11) % 60);
-    return serverDate(at);
+    return wibTime(y, m, d + i * gapDays, 8 + ((i * 3) % 8), (i * 17 + 5) % 60, (i * 23 + 11) % 60);
   });
 }
 

@@ -133,6 +133,26 @@ describe('updates', () => {
     // The seeded photo is still served.
     expect((await get(`${API}/foto/foto_default.jpg`)).status).toBe(200);
   });
+
+  it.each([
+    ['foto_update', 'foto', null],
+    ['kk_update', 'kk', 'kk'],
+  ])('a second "%s" replaces the first: only the current picture is kept', async (jenis, folder, key) => {
+    const current = async () =>
+      key === null ? (await profile(LULUS)).picture : (await preview(LULUS))[key]!;
+    expect((await upload({ jenis, token: tokenOf(LULUS) }, JPEG)).status).toBe(200);
+    const first = await current();
+    expect((await upload({ jenis, token: tokenOf(LULUS) }, PNG)).status).toBe(200);
+    const second = await current();
+    expect(second).not.toBe(first);
+    expect((await get(`${API}/${folder}/${first}`)).status).toBe(404);
+    const served = await get(`${API}/${folder}/${second}`);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
+    // Another applicant's picture of the same kind stays.
+    await setStep(UNGGAH, '3');
+    expect((await upload({ jenis: 'foto_update', token: tokenOf(UNGGAH) })).status).toBe(200);
+    expect((await get(`${API}/${folder}/${second}`)).status).toBe(200);
+  });
 });
 
 describe('schedule cards', () => {

@@ -38,4 +38,4 @@ card fasilitas/ruang_kreatif.jpg '#AD1457' '#F06292' 'Ruang Kreatif' 'Kegiatan m
 
 card kampus/kampus_kenari.jpg '#055D95' '#03A9F4' 'Kampus Kenari' 'Jakarta Pusat'
 card kampus/kampus_cibubur.jpg '#2E7D32' '#81C784' 'Kampus Cibubur' 'Jakarta Timur'
-card kampus/kampus_margonda.jpg '#E65100' '#FFB74D' 'Kampus Margonda' 'Depok'
+card kampus/kampus_salemba.jpg '#E65100' '#FFB74D' 'Kampus Salemba' 'Jakarta Pusat'

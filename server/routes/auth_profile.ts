@@ -83,7 +83,7 @@ export function authProfileRoutes({ state, endpoint }: RouteKit): void {
         aktif: '1',
       },
     };
-    state.applicants.push(applicant);
+    state.addApplicant(applicant);
     return envelope(200, 200, true, 'Registrasi berhasil');
   });
 

@@ -15,50 +15,46 @@ import {
   text,
   type Form,
 } from '../http';
+import { indoDate, indoDateOf, serverDate } from '../clock';
 import { textPdf } from '../pdf';
-import { serverDate, type Applicant, type JsonValue } from '../seed';
+import type { Applicant, JsonValue } from '../seed';
 import type { DemoState } from '../state';
 import { CONTROL_BASE } from './demo';
 import { api, type RouteKit } from './kit';
+import {
+  addPayment,
+  BANKS,
+  DEMO_PAYMENT_SECRET,
+  FEES,
+  GATEWAY_BASE,
+  logRequest,
+  paymentsOf,
+  rupiah,
+  seeded,
+  vaNumber,
+  type PaymentRequest,
+} from './money';
+import { duBillOf, SSP_TEKS } from './payments_du';
 import { isMultipart } from './syarat';
 
-export const GATEWAY_BASE = '/rest-api/payment_gateway_api/public';
+export { BANKS, DEMO_PAYMENT_SECRET, GATEWAY_BASE };
 const gateway = (name: string) => `${GATEWAY_BASE}/${name}`;
-
-/** The shared secret the app's demo build sends; a real build's secret never reaches this server. */
-export const DEMO_PAYMENT_SECRET = process.env.DEMO_PAYMENT_SECRET ?? 'demo-payment-secret';
 
 /** A bill is due this long after it is issued. */
 const DUE_MS = 24 * 3600 * 1000;
-
-export const BANKS = [
-  { nm_bank: 'bni', nm_bank_upper: 'BNI' },
-  { nm_bank: 'bri', nm_bank_upper: 'BRI' },
-  { nm_bank: 'mandiri', nm_bank_upper: 'MANDIRI' },
-  { nm_bank: 'permata', nm_bank_upper: 'PERMATA' },
-  { nm_bank: 'bca', nm_bank_upper: 'BCA' },
-  { nm_bank: 'alfamart', nm_bank_upper: 'ALFAMART' },
-];
 export const METODE = [
   { nm_metode: 'bank_transfer', nm_metode_upper: 'BANK TRANSFER' },
   { nm_metode: 'gopay', nm_metode_upper: 'GOPAY' },
 ];
 
-/** What the gateway saw, for the tests: which header carried the secret, the fields in order. */
-export interface PaymentRequest {
-  endpoint: string;
-  multipart: boolean;
-  /** The secret headers present, each "ok" when it held the secret, else "wrong". */
-  secret: Record<string, 'ok' | 'wrong'>;
-  /** The fields in order; the applicant's own token shows as "<token>". */
-  fields: Array<[string, string]>;
-}
-
 interface PaymentRecord {
   /** `status` of "setting_bayar_pendaftaran"; null leaves it out. */
   setting: JsonValue;
   bill: Record<string, JsonValue>;
+  /** Re-registration keys the control path set; they stand over what the record is made of. */
   daftarUlang: Record<string, JsonValue>;
+  /** The remainder's bill at the gateway, once one is issued. */
+  remainder: Record<string, JsonValue>;
   /** The next "simpan_daftar_ulang" answers 200 with "status": false. */
   refuseSave: boolean;
   requests: PaymentRequest[];
@@ -66,31 +62,9 @@ interface PaymentRecord {
 
 const records = new WeakMap<Applicant, PaymentRecord>();
 
-function rupiah(n: number): string {
-  return `Rp ${n.toLocaleString('de-DE')}`;
-}
-
-function formatDate(d: Date): string {
-  const months = [
-    'Januari',
-    'Februari',
-    'Maret',
-    'April',
-    'Mei',
-    'Juni',
-    'Juli',
-    'Agustus',
-    'September',
-    'Oktober',
-    'November',
-    'Desember',
-  ];
-  return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
-}
-
 function firstBill(a: Applicant): Record<string, JsonValue> {
-  const fee = 350000;
-  const admin = 4000;
+  const fee = FEES.pendaftaran;
+  const admin = FEES.admin;
   const issued = new Date();
   return {
     no_daftar: a.profile.no_daftar,
@@ -101,9 +75,9 @@ function firstBill(a: Applicant): Record<string, JsonValue> {
     biaya_daftar_format: rupiah(fee),
     biaya_admin_format: rupiah(admin),
     biaya_daftar_format_admin: rupiah(fee + admin),
-    tgl_invoice_daftar: formatDate(issued),
+    tgl_invoice_daftar: indoDate(issued),
     tgl_invoice_daftar_asli: serverDate(issued),
-    tgl_tempo_daftar: formatDate(new Date(issued.getTime() + DUE_MS)),
+    tgl_tempo_daftar: indoDate(new Date(issued.getTime() + DUE_MS)),
     tgl_tempo_daftar_asli: '',
     va_number: '',
     bank: '',
@@ -118,58 +92,135 @@ function firstBill(a: Applicant): Record<string, JsonValue> {
   };
 }
 
-/** A re-registration paid in full with places left: "Simpan" saves it. */
-function firstDaftarUlang(a: Applicant): Record<string, JsonValue> {
-  const due = 9000000;
+/** The bill of an applicant who paid the fee before the demo started, by virtual account. */
+function paidBill(a: Applicant, bill: Record<string, JsonValue>): Record<string, JsonValue> {
+  const paid = paymentsOf(a).find((p) => p.kind === 'pendaftaran');
+  if (!paid) return bill;
   return {
-    program: 's1',
-    sisa: '3',
-    nm_periode: 'Gelombang 1 2025/2026',
-    nm_program: typeof a.profile.nm_program === 'string' ? a.profile.nm_program : 'Reguler',
-    nm_kampus: typeof a.profile.nm_kampus === 'string' ? a.profile.nm_kampus : 'Kampus Pusat',
-    nm_jrs: typeof a.profile.nm_jrs === 'string' ? a.profile.nm_jrs : 'Teknik Informatika',
-    nm_waktu: 'Pagi',
-    biaya_prakuliah_format: rupiah(1500000),
-    biaya_smt_1_total_format: rupiah(4500000),
-    biaya_ssp_format: rupiah(3000000),
-    ssp_pecah_format: rupiah(2996000),
-    ssp_teks: 'Dana Pengembangan Pendidikan dibayar bertahap mulai semester pertama.',
-    biaya_admin_format: rupiah(4000),
-    nominal_beasiswa: '0',
-    nominal_beasiswa_format: rupiah(0),
+    ...bill,
+    status_code: '200',
+    va_number: paid.va_number,
+    bank: 'bni',
+    bank_upper: 'BNI',
+    payment_type: 'bank_transfer',
+    cara_bayar_pdf: 'cara_bayar_bni.pdf',
+    cara_bayar_judul: 'Pembayaran BNI',
+    bayar_daftar: bill.biaya_daftar,
+    bayar_daftar_format: bill.biaya_daftar_format_admin,
+    tgl_bayar_daftar: paid.transaction_time,
+  };
+}
+
+/** Places left in every class. */
+const PLACES_LEFT = '3';
+
+/** The names of the period, programme, campus, study programme and time the applicant chose. */
+function choiceNames(state: DemoState, a: Applicant): Record<string, string> {
+  const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v : '');
+  const c = a.choice;
+  const cat = state.catalog;
+  if (!c) {
+    return {
+      program: text(a.profile.kd_program),
+      nm_periode: '',
+      nm_program: text(a.profile.nm_program),
+      nm_kampus: text(a.profile.nm_kampus),
+      nm_jrs: text(a.profile.nm_jrs),
+      nm_waktu: '',
+    };
+  }
+  const offer = cat.offers.find(
+    (o) =>
+      o.prd === c.prd &&
+      o.kd_program === c.kd_program &&
+      o.kd_kampus === c.kd_kampus &&
+      o.kd_jrs === c.kd_jrs,
+  );
+  return {
+    program: c.kd_program,
+    nm_periode: text(cat.periode.find((p) => p.id_periode === c.prd)?.nm_periode),
+    nm_program: text(cat.programmes.find((p) => p.kd_program === c.kd_program)?.nm_program),
+    nm_kampus: text(cat.kampus.find((k) => k.kd_kampus === c.kd_kampus)?.nm_kampus),
+    nm_jrs: text(cat.jurusan.find((j) => j.kd_jrs === c.kd_jrs)?.nm_jrs),
+    nm_waktu: text(offer?.waktu.find((w) => w.indek === c.waktu)?.elemen),
+  };
+}
+
+/**
+ * The re-registration record: the applicant's choice, the fees of its re-registration bill, the
+ * payments received towards it (the bill, then remainders) and the remainder's bill; the keys
+ * the control path set stand over these.
+ */
+function daftarUlangOf(state: DemoState, a: Applicant, r: PaymentRecord): Record<string, JsonValue> {
+  const { bill, fees } = duBillOf(a);
+  const due = whole(bill.biaya_du) ?? fees.prakuliah + fees.smt1 + fees.ssp + FEES.admin;
+  const received = paymentsOf(a).filter((p) => p.kind !== 'pendaftaran');
+  const paid = received.reduce((n, p) => n + p.amount, 0);
+  const shown = received.find((p) => p.kind === 'daftar_ulang') ?? received.at(-1);
+  const remainders = received.filter((p) => p.kind === 'kurang');
+  const kurang = Math.max(due - paid, 0);
+  const jns = typeof bill.kd_jns_ajuan === 'string' ? bill.kd_jns_ajuan : '0';
+  const beasiswa = whole(bill.beasiswa_nominal) ?? 0;
+  const lastRemainder = remainders.at(-1);
+  return {
+    ...choiceNames(state, a),
+    sisa: PLACES_LEFT,
+    biaya_prakuliah_format: rupiah(fees.prakuliah),
+    biaya_smt_1_total_format: rupiah(fees.smt1),
+    biaya_ssp_format: rupiah(fees.ssp),
+    ssp_pecah_format: rupiah(fees.ssp),
+    ssp_teks: SSP_TEKS,
+    biaya_admin_format: rupiah(FEES.admin),
+    nominal_beasiswa: String(beasiswa),
+    nominal_beasiswa_format: rupiah(beasiswa),
     total_harus_bayar_admin: String(due),
     total_harus_bayar_admin_format: rupiah(due),
-    bayar_gross_amount: String(due),
-    bayar_gross_amount_format: rupiah(due),
-    bayar_bank: 'BNI',
-    bayar_va_number: '988012345678',
-    bayar_transaksi_tgl: '3 Juni 2025',
-    kd_jns_ajuan: '0',
-    kd_acc_ajuan: '0',
-    nominal_ajuan_admin: '0',
-    nm_pilihan_ajuan: '',
-    bayar_kurang: 0,
-    bayar_kurang_format: rupiah(0),
-    kurang_bayar_status_code: '-',
-    kurang_bayar_va_number: '',
-    kurang_bayar_bank: '',
-    kurang_bayar_payment_type: '',
+    bayar_gross_amount: String(paid),
+    bayar_gross_amount_format: rupiah(paid),
+    bayar_bank: shown?.bank ?? '',
+    bayar_va_number: shown?.va_number ?? '',
+    bayar_transaksi_tgl: shown ? indoDateOf(shown.transaction_time) : '',
+    kd_jns_ajuan: jns,
+    kd_acc_ajuan: typeof bill.kd_acc_ajuan === 'string' ? bill.kd_acc_ajuan : '0',
+    // An application covers the whole bill.
+    nominal_ajuan_admin: jns === '0' ? '0' : String(due),
+    nm_pilihan_ajuan: typeof bill.nm_pilihan_ajuan === 'string' ? bill.nm_pilihan_ajuan : '',
+    bayar_kurang: kurang,
+    bayar_kurang_format: rupiah(kurang),
+    kurang_bayar_status_code: lastRemainder ? '200' : '-',
+    kurang_bayar_va_number: lastRemainder && lastRemainder.va_number !== '-' ? lastRemainder.va_number : '',
+    kurang_bayar_bank: lastRemainder ? lastRemainder.bank.toLowerCase() : '',
+    kurang_bayar_payment_type: lastRemainder
+      ? lastRemainder.bank === 'GOPAY'
+        ? 'gopay'
+        : 'bank_transfer'
+      : '',
     kurang_bayar_gopay_generate_qrcode_url: '',
     kurang_bayar_gopay_deeplink_redirect_url: '',
-    kb_kurang_total_admin_format: '',
-    kb_bayar_kurang_format: '',
+    kb_kurang_total_admin_format: kurang > 0 ? rupiah(kurang + FEES.adminKurang) : '',
+    kb_bayar_kurang_format: lastRemainder ? rupiah(lastRemainder.amount) : '',
     kurang_bayar_cara_bayar_pdf: 'cara_bayar_kurang_bayar.pdf',
     kurang_bayar_cara_bayar_judul: 'Kurang Bayar',
+    ...r.remainder,
+    ...r.daftarUlang,
   };
+}
+
+/** Keys that a later event sets: a control key of the same name gives way to it. */
+function setAfter(r: PaymentRecord, values: Record<string, JsonValue>): void {
+  Object.assign(r.remainder, values);
+  for (const k of Object.keys(values)) delete r.daftarUlang[k];
 }
 
 export function paymentRecord(a: Applicant): PaymentRecord {
   let r = records.get(a);
   if (!r) {
+    const past = seeded(a);
     r = {
       setting: '1',
-      bill: firstBill(a),
-      daftarUlang: firstDaftarUlang(a),
+      bill: past && past.step > 6 ? paidBill(a, firstBill(a)) : firstBill(a),
+      daftarUlang: {},
+      remainder: {},
       refuseSave: false,
       requests: [],
     };
@@ -178,22 +229,8 @@ export function paymentRecord(a: Applicant): PaymentRecord {
   return r;
 }
 
-function secretHeaders(c: Context): Record<string, 'ok' | 'wrong'> {
-  const out: Record<string, 'ok' | 'wrong'> = {};
-  for (const name of ['authentication', 'authorization']) {
-    const v = c.req.header(name);
-    if (v !== undefined) out[name] = v === DEMO_PAYMENT_SECRET ? 'ok' : 'wrong';
-  }
-  return out;
-}
-
 function note(r: PaymentRecord, endpoint: string, c: Context, form: Form, token: string): void {
-  const fields: Array<[string, string]> = [];
-  for (const [k, v] of Object.entries(form)) {
-    const value = typeof v === 'string' ? v : '<file>';
-    fields.push([k, k === 'token' && value === token ? '<token>' : value]);
-  }
-  r.requests.push({ endpoint, multipart: isMultipart(c), secret: secretHeaders(c), fields });
+  logRequest(r.requests, endpoint, c, form, token);
 }
 
 /** The gateway's checks: a multipart body, the secret in `header`, a known token. */
@@ -213,15 +250,9 @@ async function gatewayCall(
   return { applicant, record: paymentRecord(applicant), form };
 }
 
-async function tokenRead(state: DemoState, c: Context): Promise<PaymentRecord | Response> {
+async function tokenApplicant(state: DemoState, c: Context): Promise<Applicant | Response> {
   const applicant = state.byToken(field(await readForm(c), 'token'));
-  if (!applicant) return refuse(401, 'Token tidak valid');
-  return paymentRecord(applicant);
-}
-
-function vaNumber(prefix: string, a: Applicant): string {
-  const digits = String(a.profile.no_daftar ?? a.id).replace(/\D/g, '');
-  return `${prefix}${digits.padStart(10, '0')}`.slice(0, 16);
+  return applicant ?? refuse(401, 'Token tidak valid');
 }
 
 /** The names of the bills' how-to-pay files. */
@@ -296,7 +327,6 @@ function mayRegister(du: Record<string, JsonValue>): boolean {
 }
 
 const BILL_KEYS = new Set(Object.keys(firstBill({ profile: {} } as Applicant)));
-const DU_KEYS = new Set(Object.keys(firstDaftarUlang({ profile: {} } as Applicant)));
 const CONTROL_KEYS = new Set(['email', 'setting', 'bill', 'daftar_ulang', 'pay', 'refuse_save']);
 
 function isObject(v: JsonValue | undefined): v is Record<string, JsonValue> {
@@ -312,8 +342,8 @@ export function paymentRoutes({ state, endpoint, route }: RouteKit, demoMode: bo
   });
 
   endpoint('cek_bayar_pendaftaran', 'POST', api('cek_bayar_pendaftaran'), async (c) => {
-    const r = await tokenRead(state, c);
-    return r instanceof Response ? r : json({ ...r.bill });
+    const a = await tokenApplicant(state, c);
+    return a instanceof Response ? a : json({ ...paymentRecord(a).bill });
   });
 
   endpoint('bank', 'GET', api('bank'), () => json(BANKS));
@@ -373,8 +403,8 @@ export function paymentRoutes({ state, endpoint, route }: RouteKit, demoMode: bo
   });
 
   endpoint('get_daftar_ulang', 'POST', api('get_daftar_ulang'), async (c) => {
-    const r = await tokenRead(state, c);
-    return r instanceof Response ? r : json({ ...r.daftarUlang });
+    const a = await tokenApplicant(state, c);
+    return a instanceof Response ? a : json(daftarUlangOf(state, a, paymentRecord(a)));
   });
 
   endpoint('simpan_daftar_ulang', 'POST', api('simpan_daftar_ulang'), async (c) => {
@@ -390,7 +420,7 @@ export function paymentRoutes({ state, endpoint, route }: RouteKit, demoMode: bo
       return envelope(200, 200, false, 'Daftar ulang ditolak');
     }
     if (applicant.profile.step_daftar !== '10') return refuse(409, 'Langkah pendaftaran tidak sesuai');
-    if (!mayRegister(r.daftarUlang))
+    if (!mayRegister(daftarUlangOf(state, applicant, r)))
       return envelope(200, 200, false, 'Pembayaran belum lunas atau kuota penuh');
     applicant.profile.step_daftar = '11';
     return envelope(200, 200, true, 'Daftar ulang berhasil');
@@ -400,7 +430,7 @@ export function paymentRoutes({ state, endpoint, route }: RouteKit, demoMode: bo
     const call = await gatewayCall(state, c, 'proses_bayar_kurang_du', 'authorization');
     if (call instanceof Response) return call;
     const { applicant, record, form } = call;
-    const du = record.daftarUlang;
+    const du = daftarUlangOf(state, applicant, record);
     const nominal = field(form, 'nominal');
     if (nominal === undefined || whole(du.bayar_kurang) === undefined || nominal !== String(du.bayar_kurang))
       return json({ code: 0, message: 'Nominal tidak sesuai' }, 400);
@@ -409,8 +439,8 @@ export function paymentRoutes({ state, endpoint, route }: RouteKit, demoMode: bo
     if (bankName !== '' && !bank) return json({ code: 0, message: 'Bank tidak dikenal' }, 400);
     const origin = new URL(c.req.url).origin;
     const order = vaNumber('', applicant);
-    Object.assign(
-      du,
+    setAfter(
+      record,
       bank
         ? {
             kurang_bayar_status_code: '201',
@@ -459,9 +489,10 @@ export function paymentRoutes({ state, endpoint, route }: RouteKit, demoMode: bo
     if (!applicant) return controlError(`no applicant with email ${body.email}`, 404);
     const unknown = Object.keys(body).filter((k) => !CONTROL_KEYS.has(k));
     if (unknown.length > 0) return controlError(`unknown fields: ${unknown.join(', ')}`);
+    const duKeys = new Set(Object.keys(daftarUlangOf(state, applicant, paymentRecord(applicant))));
     for (const [name, keys, value] of [
       ['bill', BILL_KEYS, body.bill],
-      ['daftar_ulang', DU_KEYS, body.daftar_ulang],
+      ['daftar_ulang', duKeys, body.daftar_ulang],
     ] as const) {
       if (value === undefined) continue;
       if (!isObject(value)) return controlError(`"${name}" must be an object`);
@@ -475,24 +506,50 @@ export function paymentRoutes({ state, endpoint, route }: RouteKit, demoMode: bo
     if (isObject(body.bill)) Object.assign(r.bill, body.bill);
     if (isObject(body.daftar_ulang)) Object.assign(r.daftarUlang, body.daftar_ulang);
     if (body.refuse_save !== undefined) r.refuseSave = body.refuse_save === true;
-    if (body.pay === 'pendaftaran') {
+    if (body.pay === 'pendaftaran' && r.bill.status_code !== '200') {
+      const p = addPayment(applicant, {
+        kind: 'pendaftaran',
+        amount: FEES.pendaftaran + FEES.admin,
+        bank: typeof r.bill.bank_upper === 'string' && r.bill.bank_upper !== '' ? r.bill.bank_upper : '-',
+        gross_amount: String(FEES.pendaftaran + FEES.admin),
+        va_number: typeof r.bill.va_number === 'string' && r.bill.va_number !== '' ? r.bill.va_number : '-',
+      });
       Object.assign(r.bill, {
         status_code: '200',
         bayar_daftar: r.bill.biaya_daftar,
         bayar_daftar_format: r.bill.biaya_daftar_format_admin,
-        tgl_bayar_daftar: serverDate(new Date()),
+        tgl_bayar_daftar: p.transaction_time,
       });
     } else if (body.pay === 'kurang') {
-      const du = r.daftarUlang;
-      const paid = (whole(du.bayar_gross_amount) ?? 0) + (whole(du.bayar_kurang) ?? 0);
-      Object.assign(du, {
-        kurang_bayar_status_code: '200',
-        kb_bayar_kurang_format: du.bayar_kurang_format,
-        bayar_gross_amount: String(paid),
-        bayar_gross_amount_format: rupiah(paid),
-      });
+      const du = daftarUlangOf(state, applicant, r);
+      const kurang = whole(du.bayar_kurang) ?? 0;
+      if (kurang > 0) {
+        const bank = typeof du.kurang_bayar_bank === 'string' ? du.kurang_bayar_bank.toUpperCase() : '';
+        const va = du.kurang_bayar_va_number;
+        addPayment(applicant, {
+          kind: 'kurang',
+          amount: kurang,
+          bank: bank || '-',
+          gross_amount: String(kurang + FEES.adminKurang),
+          va_number: typeof va === 'string' && va !== '' ? va : '-',
+        });
+      }
+      const paid = (whole(du.bayar_gross_amount) ?? 0) + kurang;
+      setAfter(r, { kurang_bayar_status_code: '200', kb_bayar_kurang_format: rupiah(kurang) });
+      // A paid amount the control path set grows by the remainder too.
+      if ('bayar_gross_amount' in r.daftarUlang) {
+        Object.assign(r.daftarUlang, {
+          bayar_gross_amount: String(paid),
+          bayar_gross_amount_format: rupiah(paid),
+        });
+      }
     }
-    return json({ ok: true, setting: r.setting, bill: r.bill, daftar_ulang: r.daftarUlang });
+    return json({
+      ok: true,
+      setting: r.setting,
+      bill: r.bill,
+      daftar_ulang: daftarUlangOf(state, applicant, r),
+    });
   });
 
   route('POST', `${CONTROL_BASE}/payment_state`, async (c) => {
@@ -504,7 +561,7 @@ export function paymentRoutes({ state, endpoint, route }: RouteKit, demoMode: bo
     return json({
       setting: r.setting,
       bill: r.bill,
-      daftar_ulang: r.daftarUlang,
+      daftar_ulang: daftarUlangOf(state, applicant, r),
       requests: r.requests as unknown as JsonValue,
     });
   });

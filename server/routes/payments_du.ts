@@ -5,11 +5,24 @@
 // logged: the request log masks them.
 import type { Context } from 'hono';
 import { controlError, field, json, readForm, readJson, refuse, text, type Form } from '../http';
-import { serverDate, type Applicant, type JsonValue } from '../seed';
+import { indoDate, indoDateOf, serverDate } from '../clock';
+import type { Applicant, JsonValue } from '../seed';
 import type { DemoState } from '../state';
 import { CONTROL_BASE } from './demo';
 import { api, type RouteKit } from './kit';
-import { BANKS, DEMO_PAYMENT_SECRET, GATEWAY_BASE, type PaymentRequest } from './payments';
+import {
+  addPayment,
+  BANKS,
+  DEMO_PAYMENT_SECRET,
+  FEES,
+  GATEWAY_BASE,
+  historyOf,
+  logRequest,
+  rupiah,
+  seeded,
+  vaNumber,
+  type PaymentRequest,
+} from './money';
 import { isMultipart } from './syarat';
 
 const gateway = (name: string) => `${GATEWAY_BASE}/${name}`;
@@ -18,8 +31,7 @@ const gateway = (name: string) => `${GATEWAY_BASE}/${name}`;
 export const DEMO_VIDEO_HOST = 'video.demo.test';
 
 const DUE_MS = 24 * 3600 * 1000;
-const BASE_FEE = 7250000;
-const ADMIN = 4000;
+const ADMIN = FEES.admin;
 const SECRET_FIELDS = new Set(['card_number', 'card_exp', 'card_cvv']);
 
 export const BANKS_NON_ALFA = [
@@ -42,55 +54,63 @@ const REFERRALS: Record<string, { nip: string; nm_dosen: string }> = {
   DSN01: { nip: '198703122015041001', nm_dosen: 'Dr. Rudi Hartono, M.Kom.' },
 };
 
-function rupiah(n: number): string {
-  return `Rp ${n.toLocaleString('de-DE')}`;
-}
-
-interface Fees {
+/** The fees of a re-registration bill: the semester and the DPP stage change with a referral or an instalment. */
+export interface DuFees {
   prakuliah: number;
   smt1: number;
   ssp: number;
 }
-const FEES: Fees = { prakuliah: 1500000, smt1: 3750000, ssp: BASE_FEE - ADMIN - 1500000 - 3750000 };
+
+const BASE_FEES: DuFees = { prakuliah: FEES.prakuliah, smt1: FEES.semester, ssp: FEES.dppTahap1 };
+
+/** "lulus" re-registered in an earlier wave, with a larger first DPP stage. */
+const SEEDED_FEES: Record<string, DuFees> = {
+  'lulus@demo.test': { ...BASE_FEES, ssp: 3246000 },
+};
+
+const totalOf = (f: DuFees) => f.prakuliah + f.smt1 + f.ssp + ADMIN;
 
 /** The fees after a referral (a fifth off the semester and the DPP) and an instalment's surcharge. */
-function quote(referral: boolean, cicilan: string | undefined) {
+function feesFor(referral: boolean, cicilan: string | undefined): DuFees {
   const cut = (n: number) => (referral ? Math.round(n * 0.8) : n);
   const surcharge = cicilan === '6' ? 150000 : cicilan === '12' ? 300000 : cicilan === '13' ? 450000 : 0;
-  const smt1 = cut(FEES.smt1) + surcharge;
-  const ssp = cut(FEES.ssp);
-  const total = FEES.prakuliah + smt1 + ssp + ADMIN;
+  return { prakuliah: BASE_FEES.prakuliah, smt1: cut(BASE_FEES.smt1) + surcharge, ssp: cut(BASE_FEES.ssp) };
+}
+
+function quote(fees: DuFees) {
+  const total = totalOf(fees);
   return {
-    smt_1_format: rupiah(smt1),
+    smt_1_format: rupiah(fees.smt1),
     biaya_du: String(total),
     biaya_du_format_admin: rupiah(total),
-    biaya_ssp_format: rupiah(ssp),
+    biaya_ssp_format: rupiah(fees.ssp),
   };
 }
 
-function firstBill(a: Applicant): Record<string, JsonValue> {
+export const SSP_TEKS =
+  'DPP dibayar bertahap: tahap I saat daftar ulang, sisanya bersama biaya kuliah semester berikutnya.';
+
+function firstBill(a: Applicant, fees: DuFees): Record<string, JsonValue> {
   const issued = new Date();
+  const total = totalOf(fees);
+  const program = a.choice?.kd_program ?? a.profile.kd_program;
   return {
     no_daftar: a.profile.no_daftar ?? '',
-    program: 's1',
+    program: typeof program === 'string' ? program : '',
     nama_upper: typeof a.profile.nama === 'string' ? a.profile.nama.toUpperCase() : '',
-    prakuliah_format: rupiah(FEES.prakuliah),
-    smt_1_format: rupiah(FEES.smt1),
-    subtotal_format: rupiah(BASE_FEE - ADMIN),
-    ssp_format: rupiah(FEES.ssp),
-    ssp_pecah_format: rupiah(Math.round(FEES.ssp / 2)),
-    ssp_teks: 'DPP dapat dicicil bersama biaya kuliah melalui program cicilan.',
-    biaya_du: BASE_FEE,
-    biaya_du_format_admin: rupiah(BASE_FEE),
+    prakuliah_format: rupiah(fees.prakuliah),
+    smt_1_format: rupiah(fees.smt1),
+    subtotal_format: rupiah(total - ADMIN),
+    ssp_format: rupiah(fees.ssp),
+    ssp_pecah_format: rupiah(Math.round(fees.ssp / 2)),
+    ssp_teks: SSP_TEKS,
+    biaya_du: total,
+    biaya_du_format_admin: rupiah(total),
     biaya_admin_format: rupiah(ADMIN),
     beasiswa_nominal: '0',
     beasiswa_nominal_format: rupiah(0),
-    tgl_invoice_du: issued.toLocaleDateString('id-ID', { day: 'numeric', month: 'long', year: 'numeric' }),
-    tgl_tempo_du: new Date(issued.getTime() + 14 * DUE_MS).toLocaleDateString('id-ID', {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }),
+    tgl_invoice_du: indoDate(issued),
+    tgl_tempo_du: indoDate(new Date(issued.getTime() + 14 * DUE_MS)),
     tgl_tempo_du_asli: '',
     status_code: '-',
     va_number: '',
@@ -120,22 +140,44 @@ interface DuRecord {
   /** The setting's reply waits this long. */
   settingDelayMs: number;
   bill: Record<string, JsonValue>;
+  /** The fees the bill's amount is made of; a payment of a recomputed amount takes its fees. */
+  fees: DuFees;
   ccRedirectUrl: string;
-  /** The nominal of the last recomputation, which a payment may name besides the bill's own. */
-  quoted: string | undefined;
+  /** The last recomputation, whose nominal a payment may name besides the bill's own. */
+  quoted: { nominal: string; fees: DuFees } | undefined;
   referral: boolean;
   requests: PaymentRequest[];
 }
 
 const records = new WeakMap<Applicant, DuRecord>();
 
+/** The bill of an applicant who re-registered before the demo started: paid by virtual account. */
+function paidBill(a: Applicant, bill: Record<string, JsonValue>, at: string): Record<string, JsonValue> {
+  return {
+    ...bill,
+    status_code: '200',
+    payment_type: 'bank_transfer',
+    nm_jns_ajuan: 'bank_transfer',
+    bank: 'mandiri',
+    bank_upper: 'MANDIRI',
+    va_number: vaNumber('8902', a),
+    gross_amount: String(bill.biaya_du),
+    tgl_invoice_du: indoDateOf(at),
+    tgl_tempo_du: indoDateOf(at),
+  };
+}
+
 function duRecord(a: Applicant): DuRecord {
   let r = records.get(a);
   if (!r) {
+    const fees = SEEDED_FEES[String(a.profile.email)] ?? BASE_FEES;
+    const past = seeded(a);
+    const bill = past && past.step > 9 ? paidBill(a, firstBill(a, fees), past.timeOf(9)) : firstBill(a, fees);
     r = {
       setting: '1',
       settingDelayMs: 0,
-      bill: firstBill(a),
+      bill,
+      fees,
       ccRedirectUrl: '-',
       quoted: undefined,
       referral: false,
@@ -146,24 +188,15 @@ function duRecord(a: Applicant): DuRecord {
   return r;
 }
 
-function secretHeaders(c: Context): Record<string, 'ok' | 'wrong'> {
-  const out: Record<string, 'ok' | 'wrong'> = {};
-  for (const name of ['authentication', 'authorization']) {
-    const v = c.req.header(name);
-    if (v !== undefined) out[name] = v === DEMO_PAYMENT_SECRET ? 'ok' : 'wrong';
-  }
-  return out;
+/** The re-registration bill and the fees it is made of, for the re-registration record. */
+export function duBillOf(a: Applicant): { bill: Record<string, JsonValue>; fees: DuFees } {
+  const r = duRecord(a);
+  return { bill: r.bill, fees: r.fees };
 }
 
 /** What a request sent, in order; the token as "<token>", card fields only by their length. */
 function note(r: DuRecord, endpoint: string, c: Context, form: Form, token: string | undefined): void {
-  const fields: Array<[string, string]> = Object.entries(form).map(([k, v]) => {
-    const value = typeof v === 'string' ? v : '<file>';
-    if (k === 'token' && value === token) return [k, '<token>'];
-    if (SECRET_FIELDS.has(k)) return [k, `<${value.length} characters>`];
-    return [k, value];
-  });
-  r.requests.push({ endpoint, multipart: isMultipart(c), secret: secretHeaders(c), fields });
+  logRequest(r.requests, endpoint, c, form, token, SECRET_FIELDS);
 }
 
 async function call(
@@ -182,16 +215,10 @@ async function call(
 /** A registration-number read (lists and recomputations send `no_daftar`, not the token). */
 async function byNoDaftar(state: DemoState, c: Context, endpoint: string) {
   const form = await readForm(c);
-  const applicant = state.applicants.find(
-    (a) => a.profile.no_daftar !== undefined && a.profile.no_daftar === field(form, 'no_daftar'),
-  );
+  const noDaftar = field(form, 'no_daftar');
+  const applicant = noDaftar === undefined ? undefined : state.byNoDaftar(noDaftar);
   if (applicant) note(duRecord(applicant), endpoint, c, form, undefined);
   return { applicant, form };
-}
-
-function vaNumber(prefix: string, a: Applicant): string {
-  const digits = String(a.profile.no_daftar ?? a.id).replace(/\D/g, '');
-  return `${prefix}${digits.padStart(10, '0')}`.slice(0, 16);
 }
 
 const KIP_FORMAT = /^\d{4}\.\d{3}\.\d{5}\.\d{4}\.\d{3}$/;
@@ -215,21 +242,14 @@ function cardPage(origin: string, order: string): Response {
   );
 }
 
-const HISTORY: JsonValue = [
-  {
-    bank: 'BNI',
-    gross_amount: '354000',
-    va_number: '8808202501000301',
-    transaction_time: '2025-06-02 10:14:05',
-  },
-  {
-    bank: 'MANDIRI',
-    gross_amount: '7.254.000',
-    va_number: '8902202501000302',
-    transaction_time: '2025-07-21 19:40:11',
-  },
-  { bank: 'GOPAY', gross_amount: '250000', va_number: '-', transaction_time: '2025-08-01 08:02:44' },
-];
+/** Where a paid bill's money came from, as the history names it. */
+function channelOf(bill: Record<string, JsonValue>): string {
+  if (typeof bill.bank_upper === 'string' && bill.bank_upper !== '') return bill.bank_upper;
+  if (bill.payment_type === 'credit_card') return 'KARTU KREDIT';
+  if (bill.kd_jns_ajuan === '2') return 'DANACITA';
+  if (bill.kd_jns_ajuan === '1') return 'KIP KULIAH';
+  return '-';
+}
 
 const JADWAL: JsonValue = [
   {
@@ -282,7 +302,7 @@ function isObject(v: JsonValue | undefined): v is Record<string, JsonValue> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const BILL_KEYS = new Set(Object.keys(firstBill({ profile: {} } as Applicant)));
+const BILL_KEYS = new Set(Object.keys(firstBill({ profile: {} } as Applicant, BASE_FEES)));
 const CONTROL_KEYS = new Set(['email', 'setting', 'setting_delay_ms', 'bill', 'approval', 'pay']);
 const APPROVAL_NAMES: Record<string, string> = {
   '0': 'Menunggu Persetujuan',
@@ -324,8 +344,9 @@ export function paymentDuRoutes({ state, endpoint, route }: RouteKit, demoMode: 
     const id = field(form, 'id_cicilan');
     if (!applicant || !CICILAN.some((i) => i.id_cicilan === id)) return refuse(400, 'Cicilan tidak dikenal');
     const r = duRecord(applicant);
-    const q = quote(r.referral || field(form, 'kode_reff') === 'DSN01', id);
-    r.quoted = q.biaya_du;
+    const fees = feesFor(r.referral || field(form, 'kode_reff') === 'DSN01', id);
+    const q = quote(fees);
+    r.quoted = { nominal: q.biaya_du, fees };
     return json({ ...q, smt_1: q.smt_1_format });
   });
 
@@ -335,7 +356,8 @@ export function paymentDuRoutes({ state, endpoint, route }: RouteKit, demoMode: 
     if (!applicant) return refuse(400, 'Nomor daftar tidak dikenal');
     const id = field(form, 'id_cicilan');
     const r = duRecord(applicant);
-    r.quoted = quote(r.referral || field(form, 'kode_reff') === 'DSN01', id).biaya_du;
+    const fees = feesFor(r.referral || field(form, 'kode_reff') === 'DSN01', id);
+    r.quoted = { nominal: quote(fees).biaya_du, fees };
     return json({ code: 1 });
   });
 
@@ -351,8 +373,9 @@ export function paymentDuRoutes({ state, endpoint, route }: RouteKit, demoMode: 
     const found = await call(state, c, 'cek_pmb_bayar_dari_referal');
     if (found instanceof Response) return found;
     found.record.referral = true;
-    const q = quote(true, undefined);
-    found.record.quoted = q.biaya_du;
+    const fees = feesFor(true, undefined);
+    const q = quote(fees);
+    found.record.quoted = { nominal: q.biaya_du, fees };
     return json(q);
   });
 
@@ -376,9 +399,11 @@ export function paymentDuRoutes({ state, endpoint, route }: RouteKit, demoMode: 
     const nominal = field(form, 'nominal');
     const refused = (message: string) => json({ code: 0, message }, 400);
     if (bill.status_code !== '-' && bill.status_code !== '202') return refused('Tagihan sudah dibuat');
-    if (nominal !== String(bill.biaya_du) && nominal !== record.quoted)
+    if (nominal !== String(bill.biaya_du) && nominal !== record.quoted?.nominal)
       return refused('Nominal tidak sesuai');
     if (field(form, 'kode_reff') === undefined) return refused('kode_reff wajib dikirim');
+    // The bill now asks for the amount named, made of the fees that amount was worked out from.
+    if (nominal !== String(bill.biaya_du) && record.quoted) record.fees = record.quoted.fees;
     const has = (...names: string[]) => names.every((n) => field(form, n) !== undefined);
     const due = serverDate(new Date(Date.now() + DUE_MS));
     const chosen = CICILAN.find((i) => i.id_cicilan === cicilan);
@@ -539,9 +564,11 @@ export function paymentDuRoutes({ state, endpoint, route }: RouteKit, demoMode: 
     return json({ code: 200, status: true, data: 'Berhasil lanjut ke daftar ulang' });
   });
 
-  endpoint('histori_pembayaran', 'GET', api('histori_pembayaran/:token'), (c) =>
-    state.byToken(c.req.param('token')) ? json(HISTORY) : refuse(401, 'Token tidak valid'),
-  );
+  // The payments this applicant made: the registration fee, the re-registration, its remainders.
+  endpoint('histori_pembayaran', 'GET', api('histori_pembayaran/:token'), (c) => {
+    const applicant = state.byToken(c.req.param('token'));
+    return applicant ? json(historyOf(applicant)) : refuse(401, 'Token tidak valid');
+  });
   endpoint('jadwal_kuliah', 'GET', api('jadwal_kuliah/:token'), (c) =>
     state.byToken(c.req.param('token')) ? json(JADWAL) : refuse(401, 'Token tidak valid'),
   );
@@ -581,8 +608,18 @@ export function paymentDuRoutes({ state, endpoint, route }: RouteKit, demoMode: 
     if (isObject(body.bill)) Object.assign(r.bill, body.bill);
     if (typeof approval === 'string')
       Object.assign(r.bill, { kd_acc_ajuan: approval, nm_acc_ajuan: APPROVAL_NAMES[approval] });
-    if (body.pay === true) {
+    if (body.pay === true && r.bill.status_code !== '200') {
       Object.assign(r.bill, { status_code: '200', gross_amount: String(r.bill.biaya_du) });
+      r.ccRedirectUrl = '-';
+      const amount = Number(r.bill.biaya_du);
+      addPayment(applicant, {
+        kind: 'daftar_ulang',
+        amount: Number.isInteger(amount) ? amount : 0,
+        bank: channelOf(r.bill),
+        gross_amount: String(r.bill.biaya_du),
+        va_number: typeof r.bill.va_number === 'string' && r.bill.va_number !== '' ? r.bill.va_number : '-',
+      });
+    } else if (body.pay === true) {
       r.ccRedirectUrl = '-';
     }
     return json({ ok: true, setting: r.setting, bill: r.bill, cc_redirect_url: r.ccRedirectUrl });

@@ -133,10 +133,11 @@ export interface UploadRecord {
 }
 
 /**
- * What the uploads carried, for the control path. Kept by the state's applicant list, which a reset
- * replaces, so a reset starts the record afresh.
+ * What the uploads carried, for the control path: the latest `RECORDS_KEPT`. Kept by the state's
+ * applicant list, which a reset replaces, so a reset starts the record afresh.
  */
 const received = new WeakMap<object, UploadRecord[]>();
+const RECORDS_KEPT = 1000;
 
 function recordsOf(state: DemoState): UploadRecord[] {
   let r = received.get(state.applicants);
@@ -152,7 +153,9 @@ function record(state: DemoState, c: Context, form: Form): void {
       else parts.push({ name, filename: one.name, type: one.type, size: one.size });
     }
   }
-  recordsOf(state).push({ parts, authorization: c.req.header('authorization') ?? null });
+  const records = recordsOf(state);
+  records.push({ parts, authorization: c.req.header('authorization') ?? null });
+  if (records.length > RECORDS_KEPT) records.splice(0, records.length - RECORDS_KEPT);
 }
 
 async function proses_upload(state: DemoState, c: Context): Promise<Response> {
@@ -186,7 +189,11 @@ async function proses_upload(state: DemoState, c: Context): Promise<Response> {
     return refuse(422, 'Maksimal ukuran file 2MB dengan ekstensi JPG/JPEG/PNG');
   }
   const name = `${kind.folder}_${String(applicant.profile.no_daftar)}_${(++serial).toString(36)}.${type}`;
-  store(state).set(`${kind.folder}/${name}`, { bytes, type: type === 'png' ? 'image/png' : 'image/jpeg' });
+  const pictures = store(state);
+  // Only the current picture of each kind is kept: the one it replaces is no longer served.
+  const previous = kind.key === null ? applicant.profile.picture : filesOf(applicant).dokumen[kind.key];
+  if (typeof previous === 'string') pictures.delete(`${kind.folder}/${previous}`);
+  pictures.set(`${kind.folder}/${name}`, { bytes, type: type === 'png' ? 'image/png' : 'image/jpeg' });
   if (kind.key === null) applicant.profile.picture = name;
   else filesOf(applicant).dokumen[kind.key] = name;
   if (!update) applicant.profile.step_daftar = String(Number(kind.step) + 1);
