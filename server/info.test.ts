@@ -109,3 +109,26 @@ describe('control', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('campuses', () => {
+  const rowsOf = async (path: string) => (await jsonOf(await get(path))) as Array<Record<string, string>>;
+
+  it('the list holds the campuses of the programme choice, each with what the choice offers there', async () => {
+    const list = await rowsOf(`${API}/kampus_all`);
+    expect(list.map((k) => `Kampus ${k.nm_kampus}`).sort()).toEqual(
+      app.state.catalog.kampus.map((k) => k.nm_kampus).sort(),
+    );
+    const cibubur = list.find((k) => k.nm_kampus === 'Cibubur')!;
+    const offered = await rowsOf(`${API}/kampus/${cibubur.kd_kampus}`);
+    expect(offered.map((o) => [o.kd_jenjang, o.kd_jrs, o.pagi_siang, o.sore_malam, o.jumat_sabtu])).toEqual([
+      ['D3', 'MI', '1', '1', '0'],
+      ['D3', 'KA', '1', '0', '0'],
+      ['S1', 'SI', '1', '0', '0'],
+      ['S1', 'TI', '0', '1', '0'],
+    ]);
+    expect(offered.every((o) => o.kd_kampus === cibubur.kd_kampus && o.nm_kampus === 'Cibubur')).toBe(true);
+    for (const k of list) {
+      expect((await get(`/kampus/${k.gambar}`)).status, k.gambar).toBe(200);
+    }
+  });
+});

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type DemoApp } from './app';
-import { demoClient, jsonOf } from './test_client';
+import { demoClient, jsonOf, tokenOf } from './test_client';
 
 const API = '/rest-api/m_pmb_velqa';
 
@@ -106,5 +106,29 @@ describe('replies and control', () => {
       'Rp. 4.500.000',
     );
     expect((await control('info2', { harga: 1 })).status).toBe(400);
+  });
+});
+
+describe('the fee pages name what the bills ask for', () => {
+  const digits = (v: unknown) => Number(String(v).replace(/\D/g, ''));
+
+  it('the S1 scheme and the open wave agree with the registration and re-registration bills', async () => {
+    const token = tokenOf('enam@demo.test');
+    const biaya = (await jsonOf(await get(`${API}/biaya/s1`))) as Record<string, string>;
+    const waves = await rows(await get(`${API}/biaya_gelombang/september/s1`));
+    const fee = (await jsonOf(await post(`${API}/cek_bayar_pendaftaran`, { token }))) as Record<
+      string,
+      string
+    >;
+    await control('applicant', { email: 'enam@demo.test', step_daftar: '9' });
+    const du = (await jsonOf(await post(`${API}/cek_bayar_daftar_ulang`, { token }))) as Record<
+      string,
+      string
+    >;
+    expect(digits(biaya.biaya_kuliah)).toBe(digits(du.smt_1_format));
+    expect(digits(biaya.biaya_pra_kuliah)).toBe(digits(du.prakuliah_format));
+    expect(biaya.biaya_ssp).toContain(du.ssp_format.replace('Rp ', 'Rp. '));
+    const open = waves.find((w) => w.biaya_gelombang_judul === 'Gelombang 2')!;
+    expect(digits(open.biaya_gelombang_pendaftaran)).toBe(Number(fee.biaya_daftar));
   });
 });

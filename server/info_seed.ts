@@ -271,57 +271,18 @@ export const KAMPUS: KampusRow[] = [
   },
   {
     kd_kampus: 'K03',
-    kd_cabang: '03',
-    nm_kampus: 'Margonda',
-    alm_kampus: 'Jl. Margonda Raya No. 100, Depok',
-    gambar: 'kampus_margonda.jpg',
-    parameter_kampus: 'depok sarjana',
+    kd_cabang: '01',
+    nm_kampus: 'Salemba',
+    alm_kampus: 'Jl. Salemba Raya No. 5, Senen, Jakarta Pusat',
+    gambar: 'kampus_salemba.jpg',
+    parameter_kampus: 'pascasarjana magister',
     wa: '628125',
-    ig: 'velqa.margonda',
-    maps: 'https://maps.example.org/?q=kampus+margonda',
-    maps_latitude: '-6.3680',
-    maps_longitude: '106.8320',
+    ig: 'velqa.salemba',
+    maps: 'https://maps.example.org/?q=kampus+salemba',
+    maps_latitude: '-6.1951',
+    maps_longitude: '106.8506',
   },
 ];
 
-/** The programmes of each campus. */
-export const KAMPUS_DETAIL: Record<string, KampusRow[]> = {
-  K01: [
-    {
-      prd: '1',
-      kd_kampus: 'K01',
-      nm_kampus: 'Kenari',
-      kd_jenjang: 'S1',
-      kd_jrs: 'TI',
-      nm_jrs: 'Teknik Informatika',
-      pagi_siang: '1',
-      sore_malam: '1',
-      jumat_sabtu: '0',
-    },
-    {
-      prd: '1',
-      kd_kampus: 'K01',
-      nm_kampus: 'Kenari',
-      kd_jenjang: 'S1',
-      kd_jrs: 'SI',
-      nm_jrs: 'Sistem Informasi',
-      pagi_siang: '1',
-      sore_malam: '0',
-      jumat_sabtu: '1',
-    },
-  ],
-  K02: [
-    {
-      prd: '1',
-      kd_kampus: 'K02',
-      nm_kampus: 'Cibubur',
-      kd_jenjang: 'D3',
-      kd_jrs: 'MI',
-      nm_jrs: 'Manajemen Informatika',
-      pagi_siang: '0',
-      sore_malam: '1',
-      jumat_sabtu: '1',
-    },
-  ],
-  K03: [],
-};
+/** The campus of the programme choice (step 1) that each campus of the list is. */
+export const CHOICE_CAMPUS: Record<string, string> = { K01: '11', K02: '13', K03: '12' };

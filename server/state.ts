@@ -56,11 +56,22 @@ function randomHex(bytes: number): string {
   return Array.from(buf, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** Login tokens an applicant keeps besides its seeded one; a further login drops the oldest. */
+export const TOKENS_PER_APPLICANT = 4;
+
 /** All state of the demo back end, in memory. `reset()` brings back the seed. */
 export class DemoState {
+  /** Add through `addApplicant`, which keeps the lookups below. */
   applicants: Applicant[] = [];
   /** Login token to applicant id. */
   tokens = new Map<string, number>();
+  // Lookups by id, e-mail (lower case) and registration number, so none scans the list.
+  private byIdIndex = new Map<number, Applicant>();
+  private byEmailIndex = new Map<string, Applicant>();
+  private byNoDaftarIndex = new Map<string, Applicant>();
+  /** The tokens of each applicant's logins, oldest first. */
+  private loginTokens = new Map<number, string[]>();
+  private maxId = 0;
   setting: { [key: string]: JsonValue } = {};
   appVersion: { [key: string]: JsonValue } = {};
   jalurDaftar: JalurDaftar[] = [];
@@ -77,6 +88,8 @@ export class DemoState {
   sshInfo: { [key: string]: JsonValue } = {};
   /** Pending failures by endpoint name, applied first in, first out. */
   failures = new Map<string, Failure[]>();
+  /** List endpoints the control path grew to a given number of items, by endpoint name. */
+  listLengths = new Map<string, number>();
   /** Requests seen per endpoint name since the last reset. */
   requests: Record<string, number> = {};
   pushRegistrations: PushRegistration[] = [];
@@ -99,7 +112,13 @@ export class DemoState {
     this.releaseHeld();
     this.cancelStaffReplies();
     const s = structuredClone(seed);
-    this.applicants = s.applicants.map(({ token: _token, ...a }) => a);
+    this.applicants = [];
+    this.byIdIndex = new Map();
+    this.byEmailIndex = new Map();
+    this.byNoDaftarIndex = new Map();
+    this.loginTokens = new Map();
+    this.maxId = 0;
+    for (const { token: _token, ...a } of s.applicants) this.addApplicant(a);
     this.tokens = new Map(s.applicants.map((a) => [a.token, a.id]));
     this.setting = s.setting;
     this.appVersion = s.appVersion;
@@ -116,6 +135,7 @@ export class DemoState {
     this.sshPromo = s.sshPromo;
     this.sshInfo = s.sshInfo;
     this.failures = new Map();
+    this.listLengths = new Map();
     this.requests = {};
     this.pushRegistrations = [];
     this.syaratKetentuan = { ...SYARAT_KETENTUAN };
@@ -132,31 +152,53 @@ export class DemoState {
     return exam;
   }
 
+  addApplicant(applicant: Applicant): void {
+    this.applicants.push(applicant);
+    this.byIdIndex.set(applicant.id, applicant);
+    const { email, no_daftar } = applicant.profile;
+    if (typeof email === 'string' && !this.byEmailIndex.has(email.toLowerCase())) {
+      this.byEmailIndex.set(email.toLowerCase(), applicant);
+    }
+    if (typeof no_daftar === 'string' && !this.byNoDaftarIndex.has(no_daftar)) {
+      this.byNoDaftarIndex.set(no_daftar, applicant);
+    }
+    this.maxId = Math.max(this.maxId, applicant.id);
+  }
+
   byToken(token: unknown): Applicant | undefined {
     if (typeof token !== 'string') return undefined;
     const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.applicants.find((a) => a.id === id);
+    return id === undefined ? undefined : this.byIdIndex.get(id);
   }
 
+  /** E-mails never change (the control path leaves them alone), so the lookup is exact. */
   byEmail(email: string): Applicant | undefined {
-    const wanted = email.trim().toLowerCase();
-    return this.applicants.find(
-      (a) => typeof a.profile.email === 'string' && a.profile.email.toLowerCase() === wanted,
-    );
+    return this.byEmailIndex.get(email.trim().toLowerCase());
   }
 
+  /** A new login token; the applicant's oldest login token goes once it has too many. */
   newToken(applicant: Applicant): string {
     const token = randomHex(20);
     this.tokens.set(token, applicant.id);
+    let mine = this.loginTokens.get(applicant.id);
+    if (!mine) this.loginTokens.set(applicant.id, (mine = []));
+    mine.push(token);
+    while (mine.length > TOKENS_PER_APPLICANT) this.tokens.delete(mine.shift()!);
     return token;
   }
 
   nextApplicantId(): number {
-    return this.applicants.reduce((m, a) => Math.max(m, a.id), 0) + 1;
+    return this.maxId + 1;
   }
 
   byNoDaftar(noDaftar: string): Applicant | undefined {
-    return this.applicants.find((a) => a.profile.no_daftar === noDaftar);
+    const hit = this.byNoDaftarIndex.get(noDaftar);
+    if (hit?.profile.no_daftar === noDaftar) return hit;
+    // The control path may have changed a registration number since it was indexed.
+    const found = this.applicants.find((a) => a.profile.no_daftar === noDaftar);
+    if (found) this.byNoDaftarIndex.set(noDaftar, found);
+    else this.byNoDaftarIndex.delete(noDaftar);
+    return found;
   }
 
   /** Content items by id, across all lists (ids do not overlap). */

@@ -18,6 +18,7 @@ import type { RouteKit } from './kit';
 import { NOT_A_PDF } from './syarat';
 
 const HOLD_MAX_MS = 120_000;
+const LIST_MAX = 10_000;
 
 export const CONTROL_BASE = '/demo/control';
 
@@ -173,6 +174,22 @@ export function controlRoutes({ state, route, endpointNames }: RouteKit): void {
     return json({ ok: true, applicant: { ...applicant, profile: { ...applicant.profile } } });
   });
 
+  // The server forgets every login token of the applicant (seeded and from logins), as after a
+  // revocation: requests that carry one are refused with 401 until reset.
+  route('POST', control('forget_tokens'), async (c) => {
+    const body = await readJson(c);
+    if (!body || typeof body.email !== 'string') return controlError('body needs "email"');
+    const applicant = state.byEmail(body.email);
+    if (!applicant) return controlError(`no applicant with email ${body.email}`, 404);
+    let forgotten = 0;
+    for (const [token, id] of [...state.tokens]) {
+      if (id !== applicant.id) continue;
+      state.tokens.delete(token);
+      forgotten++;
+    }
+    return json({ ok: true, forgotten });
+  });
+
   // The names "syarat_ketentuan_all" gives: a text names a file, null leaves the key out.
   route('POST', control('syarat'), async (c) => {
     const body = await readJson(c);
@@ -240,6 +257,25 @@ export function controlRoutes({ state, route, endpointNames }: RouteKit): void {
     if (!body) return controlError('JSON object body expected');
     state.appVersion = 'version' in body ? { version: body.version } : {};
     return json({ ok: true, app_version: state.appVersion });
+  });
+
+  // A list endpoint answers `length` items (its own, then numbered copies); null gives back its own.
+  route('POST', control('list_length'), async (c) => {
+    const body = await readJson(c);
+    const endpoint = typeof body?.endpoint === 'string' ? body.endpoint : undefined;
+    if (endpoint === undefined || !endpointNames.has(endpoint)) {
+      return controlError(`"endpoint" must be one of: ${[...endpointNames].join(', ')}`);
+    }
+    const length = body?.length;
+    if (length === null) {
+      state.listLengths.delete(endpoint);
+      return json({ ok: true });
+    }
+    if (typeof length !== 'number' || !Number.isInteger(length) || length < 0 || length > LIST_MAX) {
+      return controlError(`"length" must be a whole number from 0 to ${LIST_MAX}, or null`);
+    }
+    state.listLengths.set(endpoint, length);
+    return json({ ok: true, length });
   });
 
   route('POST', control('fail'), async (c) => {

@@ -5,16 +5,16 @@ import type { Context } from 'hono';
 import { folderFile } from '../files';
 import { controlError, field, json, missingField, notFound, readForm, readJson } from '../http';
 import {
+  CHOICE_CAMPUS,
   FASILITAS,
   KAMPUS,
-  KAMPUS_DETAIL,
   PANDUAN,
   PERKULIAHAN,
   RELASI,
   TANYA_JAWAB,
   type KampusRow,
 } from '../info_seed';
-import { ORIGIN_MARK, type ContentItem, type JsonValue } from '../seed';
+import { ORIGIN_MARK, type ContentItem, type JsonValue, type Offer } from '../seed';
 import type { DemoState } from '../state';
 import { api, API_BASE, KONTEN_BASE, type RouteKit } from './kit';
 
@@ -62,6 +62,30 @@ const FOLDERS: Array<[string, string]> = [
 
 const PICTURE = /\.(?:jpe?g|png|gif|webp)$/i;
 
+/** What the programme choice offers at a campus of the list, in the periods open for it. */
+function programmesAt(state: DemoState, campus: KampusRow | undefined): KampusRow[] {
+  const code = campus && CHOICE_CAMPUS[campus.kd_kampus];
+  if (!campus || code === undefined) return [];
+  const { catalog } = state;
+  const open = new Set(
+    catalog.periode.filter((p) => typeof p.nm_periode === 'string').map((p) => p.id_periode),
+  );
+  const slot = (o: Offer, indek: string) => (o.waktu.some((w) => w.indek === indek) ? '1' : '0');
+  return catalog.offers
+    .filter((o) => o.kd_kampus === code && open.has(o.prd))
+    .map((o) => ({
+      prd: o.prd,
+      kd_kampus: campus.kd_kampus,
+      nm_kampus: campus.nm_kampus,
+      kd_jenjang: catalog.programmes.find((p) => p.kd_program === o.kd_program)?.kd_jenjang ?? '',
+      kd_jrs: o.kd_jrs,
+      nm_jrs: catalog.jurusan.find((j) => j.kd_jrs === o.kd_jrs)?.nm_jrs ?? '',
+      pagi_siang: slot(o, '1'),
+      sore_malam: slot(o, '2'),
+      jumat_sabtu: slot(o, '3'),
+    }));
+}
+
 export function infoRoutes({ state, endpoint, route }: RouteKit, demoMode: boolean): void {
   let data = seedData();
   // The control path's changes last until the demo's reset, as the rest of the state does.
@@ -106,7 +130,12 @@ export function infoRoutes({ state, endpoint, route }: RouteKit, demoMode: boole
   endpoint('kampus', 'GET', api('kampus/:code'), async (c) => {
     const code = c.req.param('code') ?? '';
     if (PICTURE.test(code)) return (await folderFile('kampus', code, c.req.method === 'HEAD')) ?? notFound();
-    return json(KAMPUS_DETAIL[code] ?? []);
+    return json(
+      programmesAt(
+        state,
+        data.kampus.find((k) => k.kd_kampus === code),
+      ),
+    );
   });
   endpoint('ssh/info root', 'GET', '/ssh/info', () => json(state.sshInfo));
 

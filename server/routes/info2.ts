@@ -8,6 +8,7 @@ import { textPdf } from '../pdf';
 import type { JsonValue } from '../seed';
 import type { DemoState } from '../state';
 import { api, API_BASE, KONTEN_BASE, type RouteKit } from './kit';
+import { FEES } from './money';
 
 type Row = { [key: string]: string };
 
@@ -59,12 +60,18 @@ const BROSUR: Row[] = [
   }),
 ];
 
+/** Amounts as the fee pages write them: "Rp. 4.500.000". */
+const rp = (n: number) => `Rp. ${n.toLocaleString('de-DE')}`;
+
+// The same fees the registration and re-registration bills ask for.
 const BIAYA_S1: Row = {
-  biaya_kuliah: 'Rp. 4.500.000',
+  biaya_kuliah: rp(FEES.semester),
   biaya_kuliah_ket: 'Biaya kuliah dibayar setiap awal semester dan sudah termasuk praktikum serta ujian.',
   biaya_kuliah_waktu: 'Dapat diangsur tiga kali dalam satu semester.',
-  biaya_ssp: 'Sumbangan Pendidikan SSP Rp. 7.500.000, dibayar satu kali saat daftar ulang.',
-  biaya_pra_kuliah: 'Rp. 1.250.000',
+  biaya_ssp:
+    'Sumbangan Pendidikan SSP (DPP) sesuai gelombang pendaftaran, dibayar bertahap: ' +
+    `tahap I ${rp(FEES.dppTahap1)} saat daftar ulang, sisanya bersama biaya kuliah semester berikutnya.`,
+  biaya_pra_kuliah: rp(FEES.prakuliah),
   biaya_pra_kuliah_ket:
     'Biaya pra kuliah meliputi jaket almamater, orientasi mahasiswa baru dan kartu mahasiswa.',
   biaya_info_bayar: 'Pembayaran melalui virtual account yang tampil di aplikasi setelah pendaftaran.',
@@ -77,7 +84,8 @@ const wave = (periode: string, n: number, fields: Row): Row => ({
   biaya_gelombang_jenjang: 's1',
   biaya_gelombang_judul: `Gelombang ${n}`,
   biaya_gelombang_gambar: `gelombang_${n}.jpg`,
-  biaya_gelombang_pendaftaran: 'Rp. 300.000',
+  // Wave 2, open now, is the one the registration bill asks for; each wave costs Rp 50.000 more.
+  biaya_gelombang_pendaftaran: rp(FEES.pendaftaran + (n - 2) * 50000),
   biaya_gelombang_tgl: '2025-01-06 08:00:00',
   biaya_gelombang_parameter: `gel${n}`,
   ...fields,

@@ -1,6 +1,7 @@
 // What every route module registers its routes through.
 import type { Context, Hono } from 'hono';
-import { methodNotAllowed, refuse, text, type Handler, type Method } from '../http';
+import { json, methodNotAllowed, refuse, text, type Handler, type Method } from '../http';
+import type { JsonValue } from '../seed';
 import type { DemoState, Failure } from '../state';
 
 export const API_BASE = '/rest-api/m_pmb_velqa';
@@ -41,6 +42,36 @@ function failureReply(
   }
 }
 
+// The copies' keys and names get their number, so each item of a grown list is one of its own.
+const ID_KEY = /(?:^|_)id$|^kd_/;
+const NAME_KEY = /judul$|^nm_/;
+
+function copyOf(item: JsonValue, n: number): JsonValue {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return item;
+  return Object.fromEntries(
+    Object.entries(item).map(([k, v]) => [
+      k,
+      typeof v !== 'string' ? v : ID_KEY.test(k) ? `${v}-${n}` : NAME_KEY.test(k) ? `${v} ${n}` : v,
+    ]),
+  );
+}
+
+/**
+ * A 200 JSON list (bare or under "data") as `length` items: the list's own first, then numbered
+ * copies of them in turn. Any other reply, and an empty list, pass unchanged.
+ */
+export async function grownList(reply: Response, length: number): Promise<Response> {
+  if (reply.status !== 200 || !(reply.headers.get('content-type') ?? '').includes('json')) return reply;
+  const body = (await reply.clone().json()) as JsonValue;
+  const wrapped = typeof body === 'object' && body !== null && !Array.isArray(body);
+  const list = wrapped ? body.data : body;
+  if (!Array.isArray(list) || list.length === 0) return reply;
+  const grown = Array.from({ length }, (_, i) =>
+    i < list.length ? list[i] : copyOf(list[i % list.length], i),
+  );
+  return json(wrapped ? { ...body, data: grown } : grown);
+}
+
 export function routeKit(app: Hono, state: DemoState): RouteKit {
   const endpointNames = new Set<string>();
   return {
@@ -48,9 +79,11 @@ export function routeKit(app: Hono, state: DemoState): RouteKit {
     endpointNames,
     endpoint(name, method, path, handler) {
       endpointNames.add(name);
-      app.on(method, path, (c) => {
+      app.on(method, path, async (c) => {
         const failure = state.takeFailure(name);
-        return failure ? failureReply(state, failure, c, handler) : handler(c);
+        const reply = failure ? failureReply(state, failure, c, handler) : handler(c);
+        const length = state.listLengths.get(name);
+        return length === undefined ? reply : grownList(await reply, length);
       });
       app.all(path, () => methodNotAllowed(method));
     },
