@@ -89,6 +89,51 @@ describe('guides', () => {
   });
 });
 
+/** A finger drag from one point to another through the browser's own touch input, which scrolls natively. */
+async function swipe(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('a list that scrolls in a box of its own', () => {
+  it('once scrolled down, a downward drag on it scrolls it back up; at its top the drag pulls', async () => {
+    const s = await landing();
+    const { page } = s;
+    await page.getByRole('button', { name: 'Panduan' }).click();
+    const list = page.getByRole('list', { name: 'Daftar Prosedur' });
+    await card(page, 'Prosedur Pendaftaran Online').waitFor();
+    await page.waitForLoadState('networkidle');
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const scrollTop = () => list.evaluate((el) => el.scrollTop);
+    const indicator = page.getByTestId('refresh-indicator');
+    await swipe(page, x, box.y + box.height - 40, box.y + 40);
+    await expect.poll(scrollTop).toBeGreaterThan(100);
+    await screenshot(page, 'info_panduan_scrolled');
+    // A pull would keep its spinner for a second after the finger lifts.
+    for (let i = 0; i < 4 && (await scrollTop()) > 0; i++) {
+      const before = await scrollTop();
+      await swipe(page, x, box.y + 60, box.y + 360);
+      expect(await indicator.count()).toBe(0);
+      await expect.poll(scrollTop).toBeLessThan(before);
+    }
+    expect(await scrollTop()).toBe(0);
+    await card(page, 'Prosedur Pendaftaran Online').waitFor();
+    await swipe(page, x, box.y + 60, box.y + 360);
+    await indicator.getByRole('progressbar').waitFor();
+    await indicator.waitFor({ state: 'detached' });
+    await finish(s, [CSP]);
+  });
+});
+
 describe('academic information, partners, facilities', () => {
   it('"Perkuliahan": time-ago cards; the detail from the content server', async () => {
     const s = await landing();
@@ -201,4 +246,68 @@ describe('questions', () => {
     expect(state.requests.tanyajawab_all).toBe(2);
     await finish(s, [CSP]);
   });
+});
+
+describe('a list of 1,000 items', () => {
+  it.each<[string, string, string, string, string, string]>([
+    [
+      '"Relasi", scrolled with its page',
+      'relasi_all',
+      'Relasi',
+      'Daftar Relasi',
+      'Kerja Sama dengan Bank Mitra',
+      'Kerja Sama dengan Bank Mitra',
+    ],
+    [
+      '"Prosedur", in its own frame',
+      'panduan_all',
+      'Panduan',
+      'Daftar Prosedur',
+      'Prosedur Pendaftaran Online',
+      'Panduan Unggah Dokumen',
+    ],
+  ])(
+    '%s draws the cards near the screen, scrolls to the last and finds it',
+    async (_, endpoint, tile, label, first, last) => {
+      // The seed items, then numbered copies of them in turn: the last is a copy named "<title> 999".
+      await control('list_length', { endpoint, length: 1000 });
+      const s = await landing();
+      const { page } = s;
+      if (tile === 'Relasi') await openSheetItem(page, tile);
+      else await page.getByRole('button', { name: tile }).click();
+      const list = page.getByRole('list', { name: label });
+      const items = list.getByRole('listitem');
+      await card(page, first).waitFor();
+      expect(await items.count()).toBeGreaterThan(2);
+      expect(await items.count()).toBeLessThan(30);
+      // The box that scrolls: the list's own frame, or the page around it.
+      const scrollTo = (end: boolean) =>
+        list.evaluate((el, toEnd) => {
+          let box: HTMLElement | null = el as HTMLElement;
+          while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+          box!.scrollTop = toEnd ? box!.scrollHeight : 0;
+        }, end);
+      // Cards measured on the way grow the list: each poll scrolls to the end again.
+      const reachLast = () =>
+        expect
+          .poll(async () => (await scrollTo(true), card(page, `${last} 999`).isVisible()), {
+            timeout: 10_000,
+          })
+          .toBe(true);
+      await reachLast();
+      await page.waitForLoadState('networkidle');
+      await screenshot(page, `info_1000_${endpoint}`);
+      expect(await items.count()).toBeLessThan(30);
+
+      await scrollTo(false);
+      await searchBox(page).fill(`${last} 99`);
+      await expect.poll(() => items.first().innerText()).toContain(`${last} 99\n`);
+      await reachLast();
+      await scrollTo(false);
+      await searchBox(page).fill('');
+      await card(page, first).waitFor();
+      expect(await items.count()).toBeLessThan(30);
+      await finish(s, [CSP]);
+    },
+  );
 });

@@ -175,6 +175,56 @@ describe('search', () => {
   });
 });
 
+describe('typing in a search', () => {
+  const card = (title: string) => screen.getByRole('button', { name: title }).closest('[role="listitem"]');
+
+  it('keeps the cards of items still found, and draws none again while the result stays the same', async () => {
+    serve();
+    const drawn: string[] = [];
+    const base = config();
+    const item: InfoListConfig<Konten>['item'] = (k, ctx) => {
+      drawn.push(String(k.konten_judul));
+      return base.item(k, ctx);
+    };
+    renderPage(<InfoListPage config={{ ...base, item }} />);
+    await screen.findByRole('button', { name: 'Ujian' });
+    const ujian = card('Ujian');
+    // The same three items, now as a search result, then a narrower query with the same result.
+    search('P');
+    expect(card('Ujian')).toBe(ujian);
+    drawn.length = 0;
+    search('Pr');
+    expect(titles()).toEqual(['Prosedur Daftar', 'Bayar', 'Ujian']);
+    expect(drawn).toEqual([]);
+    search('Prosedur u');
+    expect(titles()).toEqual(['Ujian']);
+    expect(card('Ujian')).toBe(ujian);
+    search('');
+    expect(titles()).toEqual(['Prosedur Daftar', 'Bayar', 'Ujian']);
+    expect(card('Ujian')).toBe(ujian);
+  });
+
+  it('a long list draws only a few cards, and a search finds one far down it', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      ...DAFTAR,
+      konten_id: String(i),
+      konten_judul: `Butir ${i}`,
+    }));
+    serve(() => HttpResponse.json({ data: many }));
+    // jsdom lays nothing out: the scrolling area gets the phone screen's height.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(915);
+    renderPage(<InfoListPage config={config()} />);
+    await screen.findByRole('button', { name: 'Butir 0' });
+    const count = titles().length;
+    expect(count).toBeGreaterThan(0);
+    expect(count).toBeLessThan(30);
+    search('Butir 999');
+    expect(titles()).toEqual(['Butir 999']);
+    search('');
+    expect(titles()[0]).toBe('Butir 0');
+  });
+});
+
 describe('pull to refresh', () => {
   it('redraws a second later without a request where the page only rebuilds', async () => {
     const bodies = serve();

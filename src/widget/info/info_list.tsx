@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Palette } from '../../constants';
 import { useNavigator, type Navigator } from '../../navigator/navigator';
 import { fs, sz } from '../../theme/scale';
@@ -7,6 +7,7 @@ import { CoreAppbar } from '../core_appbar';
 import { EmptyDataPage } from '../core_empty_data';
 import { PullToRefresh } from '../pull_to_refresh';
 import { KontenCardSkeleton, SearchBox } from './konten_card';
+import { ListRows } from './list_rows';
 import { useInfoListState, type InfoListSource, type InfoListState } from './info_list_state';
 
 /** What an item's drawing gets besides the item. */
@@ -48,27 +49,32 @@ export function InfoListBody<T>({ state, look }: { state: InfoListState<T>; look
   const { listLabel, heading, hint = 'Cari', frame, item, onTap, loading, clearWhileSearching } = look;
   const { searchInset = 20, searchGap = 15 } = look;
   const fixed = frame !== 'page';
+  const { searching } = state;
+  // The same function while the query only narrows or widens the result, so kept cards are not drawn again.
+  const row = useCallback(
+    (it: T, index: number) => item(it, { index, searching, open: onTap && (() => onTap(it, nav)) }),
+    [item, onTap, nav, searching],
+  );
+  const height = fixed ? frame.height : undefined;
+  const frameSx = useMemo(
+    () => (height === undefined ? undefined : { height, overflowY: 'auto', flexShrink: 0 }),
+    [height],
+  );
   let body: ReactNode;
   if (state.view === 'loading') body = loading ?? <KontenCardSkeleton />;
   else if (state.view === 'empty') body = <EmptyDataPage />;
   else {
     body = (
-      <Box
-        role="list"
-        aria-label={listLabel}
-        sx={fixed ? { height: frame.height, overflowY: 'auto', flexShrink: 0 } : undefined}
-      >
-        {state.shown.map((it, index) => (
-          // Ids may repeat or be missing; the position keeps the keys unique within one list.
-          <Fragment key={`${state.searching ? 's' : 'a'}${index}`}>
-            {item(it, {
-              index,
-              searching: state.searching,
-              open: onTap && (() => onTap(it, nav)),
-            })}
-          </Fragment>
-        ))}
-      </Box>
+      <ListRows
+        label={listLabel}
+        items={state.shown}
+        // Ids may repeat or be missing: the place in the loaded list keys a card through every search.
+        keys={state.positions}
+        total={state.items.length}
+        row={row}
+        scrolls={fixed}
+        sx={frameSx}
+      />
     );
   }
   return (
@@ -78,7 +84,7 @@ export function InfoListBody<T>({ state, look }: { state: InfoListState<T>; look
         value={state.query}
         onSearch={state.onSearch}
         hint={hint}
-        showClear={!clearWhileSearching || state.searching || state.results.length > 0}
+        showClear={!clearWhileSearching || state.query !== '' || state.results.length > 0}
         sx={{ mx: sz(searchInset) }}
       />
       <Box sx={{ height: sz(searchGap), flexShrink: 0 }} />
@@ -107,6 +113,8 @@ export interface InfoListConfig<T> extends InfoListSource<T>, InfoListLook<T> {
   appBar?: ReactNode;
   /** The page's background; `Palette.background` unless given. */
   background?: string;
+  /** The space above a search box that has no heading over it, in scale units (20 unless given). */
+  searchTop?: number;
 }
 
 /**
@@ -115,7 +123,7 @@ export interface InfoListConfig<T> extends InfoListSource<T>, InfoListLook<T> {
  */
 export function InfoListPage<T>({ config }: { config: InfoListConfig<T> }) {
   const state = useInfoListState(config);
-  const { title, titleSize = 20, appBar, background = Palette.background } = config;
+  const { title, titleSize = 20, appBar, background = Palette.background, searchTop = 20 } = config;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: background }}>
       {appBar ?? (
@@ -127,7 +135,14 @@ export function InfoListPage<T>({ config }: { config: InfoListConfig<T> }) {
         />
       )}
       <PullToRefresh onRefresh={state.refreshData} color={Palette.secondary}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', pt: config.heading ? 0 : sz(20), pb: sz(10) }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            pt: config.heading ? 0 : sz(searchTop),
+            pb: sz(10),
+          }}
+        >
           <InfoListBody state={state} look={config} />
         </Box>
       </PullToRefresh>

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { failureOf } from '../../helpers/failure';
 import { useLatest, usePageScope } from '../../hooks/use_page_scope';
 import { displayText } from '../../model/server_text';
+import { wait } from '../../helpers/wait';
 
 /** What a list page's body shows besides its search box. */
 export type ListView = 'loading' | 'list' | 'empty';
@@ -35,26 +36,30 @@ export const kontenFields = (item: {
 export const REFRESH_DELAY_MS = 1000;
 
 /**
- * The items one of whose fields contains the query: a case-sensitive substring test on the text as
- * typed, nothing trimmed. A number counts in its decimal form; a missing field contains nothing.
- * Each item comes once, in list order; an empty query finds nothing.
+ * The positions of the items one of whose fields contains the query: a case-sensitive substring
+ * test on the text as typed, nothing trimmed. A number counts in its decimal form; a missing field
+ * contains nothing. Each item comes once, in list order; an empty query finds nothing.
  */
+export function searchPositions<T>(
+  items: readonly T[],
+  query: string,
+  fields: (item: T) => readonly unknown[],
+): number[] {
+  if (query === '') return [];
+  const found: number[] = [];
+  items.forEach((item, i) => {
+    if (fields(item).some((value) => displayText(value).includes(query))) found.push(i);
+  });
+  return found;
+}
+
+/** The items `searchPositions` finds. */
 export function searchItems<T>(
   items: readonly T[],
   query: string,
   fields: (item: T) => readonly unknown[],
 ): T[] {
-  if (query === '') return [];
-  return items.filter((item) => fields(item).some((value) => displayText(value).includes(query)));
-}
-
-/** Resolves after `ms`, or at once when the page closes. */
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve();
-    const id = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => (clearTimeout(id), resolve()), { once: true });
-  });
+  return searchPositions(items, query, fields).map((i) => items[i]);
 }
 
 /**
@@ -104,7 +109,8 @@ export function useInfoListState<T>(source: InfoListSource<T>) {
 
   /** The pull: a redraw a second later, and on reloading pages a new load, not awaited. */
   const refreshData = useCallback(async () => {
-    await pause(REFRESH_DELAY_MS, signal());
+    // Resolves at once when the page closes.
+    await wait(REFRESH_DELAY_MS, signal());
     if (!alive()) return;
     setTick((n) => n + 1);
     if (sourceRef.current.refresh === 'reload') void fetchData();
@@ -115,8 +121,12 @@ export function useInfoListState<T>(source: InfoListSource<T>) {
 
   // Pages give a function of their module, so the search runs again only on a new list or query.
   const fields = source.searchFields;
-  const results = useMemo(() => searchItems(items, query, fields), [items, query, fields]);
-  const searching = query !== '';
+  // The field shows each letter at once; the list follows in a render that a next letter can cut short.
+  const listed = useDeferredValue(query);
+  const found = useMemo(() => searchPositions(items, listed, fields), [items, listed, fields]);
+  const results = useMemo(() => found.map((i) => items[i]), [found, items]);
+  const every = useMemo(() => items.map((_, i) => i), [items]);
+  const searching = listed !== '';
   return {
     view,
     items,
@@ -125,6 +135,8 @@ export function useInfoListState<T>(source: InfoListSource<T>) {
     searching,
     /** The items the list draws: the search result while a query is typed. */
     shown: searching ? results : items,
+    /** Where each drawn item stands in the loaded list: its card's key through every search. */
+    positions: searching ? found : every,
     onSearch,
     fetchData,
     refreshData,
