@@ -328,6 +328,8 @@ describe('a stored login at the start', () => {
     const s = await openApp('/');
     const { page } = s;
     await login(page, 'baru@demo.test', '081200000001');
+    // The login's own profile reads must be answered before the server starts refusing.
+    await page.getByTestId('tab-pmb').waitFor();
     expect(await storedToken(page)).not.toBeNull();
     await refuse();
     await page.reload();
