@@ -164,7 +164,8 @@ export interface Seed {
 
 const DEFAULT_PHOTO = 'foto_default.jpg';
 
-const noProgramme = {
+/** The programme keys of an applicant who has not chosen one yet, all empty. */
+export const noProgramme = {
   nim: '',
   kd_lokal: '',
   nm_kampus: '',

@@ -79,3 +79,8 @@ export function fileUrl(folderUrl: string, name: unknown): string | null {
   if (segments.some((s) => s === '.' || s === '..')) return null;
   return `${folderUrl}/${segments.map((s) => encodeURIComponent(s)).join('/')}`;
 }
+
+/** The applicant's photo, by the file name the profile gives; null without one. */
+export function photoUrl(picture: unknown): string | null {
+  return fileUrl(`${apiRoot()}${Palette.sUrlSub}${Palette.sUrlProfil}`, picture);
+}

@@ -6,6 +6,7 @@ import { useNavigator } from './navigator/navigator';
 import { fs, sz } from './theme/scale';
 import { asset } from './widget/assets';
 import { WideButton } from './widget/wide_button';
+import { wait } from './helpers/wait';
 
 /** The offline page: closes with "refresh" once the device is on a mobile or Wi-Fi network again. */
 export function DisconnectPage() {
@@ -31,7 +32,7 @@ export function DisconnectPage() {
   const offline = !(last.type === 'mobile' || last.type === 'wifi');
 
   const refreshData = async () => {
-    await new Promise((r) => setTimeout(r, 1000));
+    await wait(1000);
     if (mounted.current) setTick((t) => t + 1);
   };
 

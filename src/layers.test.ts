@@ -2,18 +2,25 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The layers of the app and what each may import. Pages may use everything below them; the rest
-// keep to the layers beneath, so a later page cannot tangle them.
+// The layers of the app and what each may import; the README's map says the same. Pages may use
+// everything below them; the rest keep to the layers beneath, so a later page cannot tangle them.
 type Layer = 'model' | 'platform' | 'core' | 'bloc' | 'navigator' | 'hooks' | 'widget' | 'theme' | 'page';
 
 const ALLOWED: Record<Layer, readonly Layer[]> = {
+  // Replies read into typed objects; nothing else.
   model: ['model'],
+  // The device, files, storage and push behind one face each, for the browser and the phone.
   platform: ['platform'],
+  // helpers/, constants.ts, settings.ts: requests, the stored login, numbers and dates.
   core: ['core', 'platform', 'model'],
+  // One function per server call; the device and files through platform/.
   bloc: ['bloc', 'core', 'model', 'platform'],
+  // Colours, fonts and the phone scale, below everything that draws.
   theme: ['theme', 'core', 'platform'],
   navigator: ['navigator', 'platform', 'core', 'theme'],
+  // Page state; may call blocs.
   hooks: ['hooks', 'core', 'navigator', 'platform', 'model', 'bloc'],
+  // Shared pieces of pages; may call blocs and hooks.
   widget: ['widget', 'hooks', 'core', 'navigator', 'platform', 'model', 'bloc', 'theme'],
   page: ['page', 'widget', 'hooks', 'core', 'navigator', 'platform', 'model', 'bloc', 'theme'],
 };
@@ -22,6 +29,8 @@ const ALLOWED: Record<Layer, readonly Layer[]> = {
 const EXCEPTIONS: ReadonlyArray<readonly [string, string]> = [
   // The form save hook ends in the result dialogs.
   ['hooks/use_save.ts', 'widget/dialogs.tsx'],
+  // A page's action shows its failure in the warning dialog.
+  ['hooks/use_action.ts', 'widget/dialogs.tsx'],
 ];
 
 const SRC = resolve(__dirname);
@@ -80,9 +89,8 @@ function resolveImport(from: string, spec: string): string | null {
   return null;
 }
 
-/** Static imports and re-exports (type-only ones too); `import()` loads on demand and is left out. */
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
+/** Static imports and re-exports (type-only ones too). */
+function staticImportsIn(text: string): string[] {
   const specs = [...text.matchAll(/^\s*(?:import|export)\s[^'";]*?from\s+['"]([^'"]+)['"]/gm)].map(
     (m) => m[1],
   );
@@ -90,17 +98,30 @@ function importsOf(file: string): string[] {
   return [...specs, ...bare];
 }
 
-const files = sources(SRC);
-const graph = new Map<string, string[]>();
-for (const file of files) {
-  const local: string[] = [];
-  for (const spec of importsOf(file)) {
-    if (!spec.startsWith('.')) continue;
-    const target = resolveImport(file, spec);
-    if (target) local.push(target);
-  }
-  graph.set(file, local);
+/** `import()` of a fixed path: loaded on demand, yet a circle through it tangles the modules all the same. */
+function dynamicImportsIn(text: string): string[] {
+  return [...text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]);
 }
+
+const importsOf = (file: string) => staticImportsIn(readFileSync(file, 'utf8'));
+
+function localGraph(imports: (text: string) => string[]): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const local: string[] = [];
+    for (const spec of imports(readFileSync(file, 'utf8'))) {
+      if (!spec.startsWith('.')) continue;
+      const target = resolveImport(file, spec);
+      if (target) local.push(target);
+    }
+    graph.set(file, local);
+  }
+  return graph;
+}
+
+const files = sources(SRC);
+const graph = localGraph(staticImportsIn);
+const graphWithLoads = localGraph((text) => [...staticImportsIn(text), ...dynamicImportsIn(text)]);
 const name = (f: string) => relative(SRC, f).split('\\').join('/');
 
 describe('the layers keep to their imports', () => {
@@ -134,14 +155,24 @@ describe('the layers keep to their imports', () => {
     expect(wrong.map(name)).toEqual([]);
   });
 
-  it('the static imports form no circle', () => {
+  it.each<[string, string, string[]]>([
+    ['a named import', "import { A } from './a';", ['./a']],
+    ['a type-only import', "import type { B } from '../b';", ['../b']],
+    ['a re-export', "export { C } from './c';", ['./c']],
+    ['an import for its effect', "import './d';", ['./d']],
+    ['a load on demand', "const P = lazyPage(() =>\n  import('./e').then((m) => m.P),\n);", ['./e']],
+  ])('the circle check sees %s', (_, text, specs) => {
+    expect([...staticImportsIn(text), ...dynamicImportsIn(text)]).toEqual(specs);
+  });
+
+  it('the imports, loads on demand included, form no circle', () => {
     const circles: string[] = [];
     const state = new Map<string, 'open' | 'done'>();
     const path: string[] = [];
     const visit = (f: string) => {
       state.set(f, 'open');
       path.push(f);
-      for (const t of graph.get(f) ?? []) {
+      for (const t of graphWithLoads.get(f) ?? []) {
         if (layerOf(t) === 'test') continue;
         if (state.get(t) === 'open')
           circles.push(path.slice(path.indexOf(t)).concat(t).map(name).join(' -> '));

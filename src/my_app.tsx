@@ -6,19 +6,14 @@ import { LogoutBloc } from './bloc/logout_bloc';
 import { UserInfo } from './helpers/user_info';
 import { watchRefusedLogin } from './helpers/refused_login';
 import type { NavigatorStore } from './navigator/navigator';
-import { HomeLoginPage, HomePage, LauncherPage, LoginPage, MyEktmPage, RegisterPage } from './pages';
+import { HomeLoginPage, HomePage, LauncherPage, LoginPage } from './pages';
 import { preloadPage } from './navigator/lazy_page';
-import { takeOverFirstFrame } from './launcher/first_frame';
+import { dashboardFrameShown, takeOverFirstFrame } from './first_frame';
 import { appPreferences } from './helpers/app_preferences';
 import { push } from './platform/push';
 import { settings } from './settings';
 
-/** The application's named routes. */
-export const routes: Record<string, () => ReactNode> = {
-  'login-page': () => <RegisterPage />,
-  'e-ktm-page': () => <MyEktmPage />,
-  home: () => <HomeLoginPage />,
-};
+export { routes } from './routes';
 
 /**
  * A stored login that the server refuses is forgotten as "Keluar" does, and the login page is left
@@ -29,6 +24,8 @@ export function logoutOnRefusedLogin(stack: NavigatorStore | Promise<NavigatorSt
   return watchRefusedLogin(async () => {
     await LogoutBloc.logout();
     (await stack).resetTo(null, <LoginPage />);
+    // The dashboard's first frame, if still up, gives way to the login page.
+    requestAnimationFrame(() => takeOverFirstFrame());
   });
 }
 
@@ -112,6 +109,12 @@ function Progress() {
   );
 }
 
+/** What the launcher hands over to: a fresh application object, its start already made. */
+async function handOverFromLauncher(): Promise<ReactNode> {
+  const home = await startApp();
+  return <MyApp home={home} />;
+}
+
 /** The start decision: the page for the home position, its code already fetched. */
 export async function decideHome(): Promise<ReactNode> {
   const isLogin = async (): Promise<ReactNode> => {
@@ -133,7 +136,7 @@ export async function decideHome(): Promise<ReactNode> {
     if (value === 'Done') return isLogin();
     // The launcher hands over to the landing page at once: its code is fetched meanwhile.
     preloadPage(<HomePage />).catch(() => undefined);
-    return <LauncherPage />;
+    return <LauncherPage next={handOverFromLauncher} />;
   };
   const home = await startLaunching().catch(() => <HomePage />);
   // Fetched before it is shown, so no spinner shows in between.
@@ -170,7 +173,12 @@ export function MyApp({ home: decided }: { home?: ReactNode } = {}) {
   // The page built into index.html gives way once this object's own page is in the document,
   // before the browser paints, so the two are never on screen or within reach together.
   useLayoutEffect(() => {
-    const waiting = isValidElement(home) && (home.type === Progress || home.type === LauncherPage);
+    // The shell hands over itself, once the dashboard has its content (or its reading has failed).
+    const waiting =
+      isValidElement(home) &&
+      (home.type === Progress ||
+        home.type === LauncherPage ||
+        (home.type === HomeLoginPage && dashboardFrameShown()));
     if (!waiting) takeOverFirstFrame();
   }, [home]);
 

@@ -1,6 +1,6 @@
 // Sign-in, registration, the registration setting and routes, push ids and the profile.
 import { envelope, field, fields, json, missingField, readForm, refuse } from '../http';
-import { PROFILE_KEYS, type Applicant, type JsonValue } from '../seed';
+import { noProgramme, PROFILE_KEYS, type Applicant, type JsonValue } from '../seed';
 import { api, type RouteKit } from './kit';
 
 const REGISTRATION_FIELDS = [
@@ -67,16 +67,7 @@ export function authProfileRoutes({ state, endpoint }: RouteKit): void {
         no_hp: v.no_hp.trim(),
         tgl_lahir: v.tgl_lahir.trim(),
         instagram_id: v.instagram_id.trim(),
-        nim: '',
-        kd_lokal: '',
-        nm_kampus: '',
-        nm_jrs: '',
-        nm_program: '',
-        nm_jenjang: '',
-        nm_jenjang_jurusan: '',
-        kd_program: '',
-        no_jaket: '',
-        tgl_du: '',
+        ...noProgramme,
         step_daftar: '1',
         sts_token_wa: '1',
         token_wa: String(100000 + Math.floor(Math.random() * 900000)),

@@ -1,6 +1,6 @@
 // What every route module registers its routes through.
 import type { Context, Hono } from 'hono';
-import { json, methodNotAllowed, refuse, text, type Handler, type Method } from '../http';
+import { json, methodNotAllowed, refuse, text, type Form, type Handler, type Method } from '../http';
 import type { JsonValue } from '../seed';
 import type { DemoState, Failure } from '../state';
 
@@ -8,6 +8,54 @@ export const API_BASE = '/rest-api/m_pmb_velqa';
 export const KONTEN_BASE = '/konten';
 
 export const api = (name: string): string => `${API_BASE}/${name}`;
+
+/** The shared secret the app's demo build sends; a real build's secret never reaches this server. */
+export const DEMO_PAYMENT_SECRET = process.env.DEMO_PAYMENT_SECRET ?? 'demo-payment-secret';
+
+export function isMultipart(c: Context): boolean {
+  return (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');
+}
+
+/** What the gateway saw, for the tests: which header carried the secret, the fields in order. */
+export interface PaymentRequest {
+  endpoint: string;
+  multipart: boolean;
+  /** The secret headers present, each "ok" when it held the secret, else "wrong". */
+  secret: Record<string, 'ok' | 'wrong'>;
+  /** The fields in order; the applicant's own token shows as "<token>". */
+  fields: Array<[string, string]>;
+}
+
+/** The log keeps the latest requests of an applicant only. */
+const REQUESTS_KEPT = 200;
+
+function secretHeaders(c: Context): Record<string, 'ok' | 'wrong'> {
+  const out: Record<string, 'ok' | 'wrong'> = {};
+  for (const name of ['authentication', 'authorization']) {
+    const v = c.req.header(name);
+    if (v !== undefined) out[name] = v === DEMO_PAYMENT_SECRET ? 'ok' : 'wrong';
+  }
+  return out;
+}
+
+/** Notes a request in a payment log: the token as "<token>", `mask` fields by their length only. */
+export function note(
+  log: PaymentRequest[],
+  endpoint: string,
+  c: Context,
+  form: Form,
+  token: string | undefined,
+  mask: ReadonlySet<string> = new Set(),
+): void {
+  const fields: Array<[string, string]> = Object.entries(form).map(([k, v]) => {
+    const value = typeof v === 'string' ? v : '<file>';
+    if (k === 'token' && value === token) return [k, '<token>'];
+    if (mask.has(k)) return [k, `<${value.length} characters>`];
+    return [k, value];
+  });
+  log.push({ endpoint, multipart: isMultipart(c), secret: secretHeaders(c), fields });
+  if (log.length > REQUESTS_KEPT) log.splice(0, log.length - REQUESTS_KEPT);
+}
 
 export interface RouteKit {
   state: DemoState;

@@ -1,16 +1,12 @@
 // What the payment routes share: the banks, the gateway's address and secret, the request log,
 // the fee scheme the public fee pages announce, and each applicant's payments received, from
 // which the payment history and the re-registration record are made.
-import type { Context } from 'hono';
 import { serverDate } from '../clock';
-import { isMultipart } from './syarat';
 import { seed, type Applicant, type JsonValue } from '../seed';
-import type { Form } from '../http';
 
 export const GATEWAY_BASE = '/rest-api/payment_gateway_api/public';
 
-/** The shared secret the app's demo build sends; a real build's secret never reaches this server. */
-export const DEMO_PAYMENT_SECRET = process.env.DEMO_PAYMENT_SECRET ?? 'demo-payment-secret';
+export { DEMO_PAYMENT_SECRET } from './kit';
 
 export const BANKS = [
   { nm_bank: 'bni', nm_bank_upper: 'BNI' },
@@ -46,47 +42,6 @@ export function rupiah(n: number): string {
 export function vaNumber(prefix: string, a: Applicant): string {
   const digits = String(a.profile.no_daftar ?? a.id).replace(/\D/g, '');
   return `${prefix}${digits.padStart(10, '0')}`.slice(0, 16);
-}
-
-/** What the gateway saw, for the tests: which header carried the secret, the fields in order. */
-export interface PaymentRequest {
-  endpoint: string;
-  multipart: boolean;
-  /** The secret headers present, each "ok" when it held the secret, else "wrong". */
-  secret: Record<string, 'ok' | 'wrong'>;
-  /** The fields in order; the applicant's own token shows as "<token>". */
-  fields: Array<[string, string]>;
-}
-
-/** The log keeps the latest requests of an applicant only. */
-const REQUESTS_KEPT = 200;
-
-function secretHeaders(c: Context): Record<string, 'ok' | 'wrong'> {
-  const out: Record<string, 'ok' | 'wrong'> = {};
-  for (const name of ['authentication', 'authorization']) {
-    const v = c.req.header(name);
-    if (v !== undefined) out[name] = v === DEMO_PAYMENT_SECRET ? 'ok' : 'wrong';
-  }
-  return out;
-}
-
-/** Logs a request: the token as "<token>", `mask` fields by their length only. */
-export function logRequest(
-  log: PaymentRequest[],
-  endpoint: string,
-  c: Context,
-  form: Form,
-  token: string | undefined,
-  mask: ReadonlySet<string> = new Set(),
-): void {
-  const fields: Array<[string, string]> = Object.entries(form).map(([k, v]) => {
-    const value = typeof v === 'string' ? v : '<file>';
-    if (k === 'token' && value === token) return [k, '<token>'];
-    if (mask.has(k)) return [k, `<${value.length} characters>`];
-    return [k, value];
-  });
-  log.push({ endpoint, multipart: isMultipart(c), secret: secretHeaders(c), fields });
-  if (log.length > REQUESTS_KEPT) log.splice(0, log.length - REQUESTS_KEPT);
 }
 
 // -- payments received

@@ -20,19 +20,17 @@ import { textPdf } from '../pdf';
 import type { Applicant, JsonValue } from '../seed';
 import type { DemoState } from '../state';
 import { CONTROL_BASE } from './demo';
-import { api, type RouteKit } from './kit';
+import { api, note, type PaymentRequest, type RouteKit } from './kit';
 import {
   addPayment,
   BANKS,
   DEMO_PAYMENT_SECRET,
   FEES,
   GATEWAY_BASE,
-  logRequest,
   paymentsOf,
   rupiah,
   seeded,
   vaNumber,
-  type PaymentRequest,
 } from './money';
 import { duBillOf, SSP_TEKS } from './payments_du';
 import { isMultipart } from './syarat';
@@ -229,10 +227,6 @@ export function paymentRecord(a: Applicant): PaymentRecord {
   return r;
 }
 
-function note(r: PaymentRecord, endpoint: string, c: Context, form: Form, token: string): void {
-  logRequest(r.requests, endpoint, c, form, token);
-}
-
 /** The gateway's checks: a multipart body, the secret in `header`, a known token. */
 async function gatewayCall(
   state: DemoState,
@@ -243,7 +237,7 @@ async function gatewayCall(
   const form = await readForm(c);
   const token = field(form, 'token');
   const applicant = state.byToken(token);
-  if (applicant) note(paymentRecord(applicant), endpoint, c, form, token!);
+  if (applicant) note(paymentRecord(applicant).requests, endpoint, c, form, token!);
   if (!isMultipart(c)) return refuse(400, 'Format data tidak valid');
   if (c.req.header(header) !== DEMO_PAYMENT_SECRET) return json({ code: 401, message: 'Unauthorized' }, 401);
   if (!applicant) return json({ code: 401, message: 'Token tidak valid' }, 401);

@@ -9,7 +9,7 @@ import { indoDate, indoDateOf, serverDate } from '../clock';
 import type { Applicant, JsonValue } from '../seed';
 import type { DemoState } from '../state';
 import { CONTROL_BASE } from './demo';
-import { api, type RouteKit } from './kit';
+import { api, note, type PaymentRequest, type RouteKit } from './kit';
 import {
   addPayment,
   BANKS,
@@ -17,11 +17,9 @@ import {
   FEES,
   GATEWAY_BASE,
   historyOf,
-  logRequest,
   rupiah,
   seeded,
   vaNumber,
-  type PaymentRequest,
 } from './money';
 import { isMultipart } from './syarat';
 
@@ -194,11 +192,6 @@ export function duBillOf(a: Applicant): { bill: Record<string, JsonValue>; fees:
   return { bill: r.bill, fees: r.fees };
 }
 
-/** What a request sent, in order; the token as "<token>", card fields only by their length. */
-function note(r: DuRecord, endpoint: string, c: Context, form: Form, token: string | undefined): void {
-  logRequest(r.requests, endpoint, c, form, token, SECRET_FIELDS);
-}
-
 async function call(
   state: DemoState,
   c: Context,
@@ -207,7 +200,7 @@ async function call(
   const form = await readForm(c);
   const token = field(form, 'token');
   const applicant = state.byToken(token);
-  if (applicant) note(duRecord(applicant), endpoint, c, form, token);
+  if (applicant) note(duRecord(applicant).requests, endpoint, c, form, token, SECRET_FIELDS);
   if (!applicant) return refuse(401, 'Token tidak valid');
   return { applicant, record: duRecord(applicant), form };
 }
@@ -217,7 +210,7 @@ async function byNoDaftar(state: DemoState, c: Context, endpoint: string) {
   const form = await readForm(c);
   const noDaftar = field(form, 'no_daftar');
   const applicant = noDaftar === undefined ? undefined : state.byNoDaftar(noDaftar);
-  if (applicant) note(duRecord(applicant), endpoint, c, form, undefined);
+  if (applicant) note(duRecord(applicant).requests, endpoint, c, form, undefined, SECRET_FIELDS);
   return { applicant, form };
 }
 

@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { envelope, json, notFound, refuse, text } from '../http';
 import { textPdf } from '../pdf';
 import { SYARAT_KETENTUAN } from '../seed';
-import { api, type RouteKit } from './kit';
+import { api, isMultipart, type RouteKit } from './kit';
 import { saveOf } from './steps';
 
 /** When the terms were last changed. */
@@ -61,9 +61,7 @@ function folderReply(c: Context): Response {
 }
 
 /** The multipart saves refuse other bodies, so a page that sends a plain form shows up. */
-export function isMultipart(c: Context): boolean {
-  return (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');
-}
+export { isMultipart } from './kit';
 
 export function syaratRoutes({ state, endpoint }: RouteKit): void {
   endpoint('syarat_ketentuan_all', 'GET', api('syarat_ketentuan_all'), () =>

@@ -16,7 +16,7 @@ import {
   type Recomputed,
   type Referal,
 } from '../model/bayar_daftar_ulang';
-import { optionList } from './option_list_bloc';
+import { LISTS, readList, type CicilanArgs, type ListRead, type MetodeDuArgs } from './option_list_bloc';
 import { ACTIONS, PaymentBloc, type Field } from './payment_bloc';
 import { direct, requireToken } from './request';
 
@@ -103,38 +103,16 @@ export class BayarDaftarUlangBloc {
     return PaymentBloc.readSetting('setting_bayar_daftar_ulang', signal);
   }
 
-  static banks(signal?: AbortSignal): Promise<unknown[]> {
-    return optionList('bank_non_alfa', null, signal);
+  static banks(signal?: AbortSignal): Promise<ListRead> {
+    return readList(LISTS.bankNonAlfa, undefined, signal);
   }
 
-  static metode(
-    no_daftar: string,
-    nip: string,
-    kd_jns_ajuan: string,
-    kd_acc_ajuan: string,
-    signal?: AbortSignal,
-  ) {
-    return optionList(
-      'metode_du',
-      [
-        ['no_daftar', no_daftar],
-        ['nip', nip],
-        ['kd_jns_ajuan', kd_jns_ajuan],
-        ['kd_acc_ajuan', kd_acc_ajuan],
-      ],
-      signal,
-    );
+  static metode(args: MetodeDuArgs, signal?: AbortSignal): Promise<ListRead> {
+    return readList(LISTS.metodeDu, args, signal);
   }
 
-  static cicilan(no_daftar: string, metode: string, signal?: AbortSignal): Promise<unknown[]> {
-    return optionList(
-      'cicilan',
-      [
-        ['no_daftar', no_daftar],
-        ['metode', metode],
-      ],
-      signal,
-    );
+  static cicilan(args: CicilanArgs, signal?: AbortSignal): Promise<ListRead> {
+    return readList(LISTS.cicilan, args, signal);
   }
 
   /** The fees for an instalment of the financing partner. */

@@ -18,20 +18,34 @@ function arrayOf<T>(read: (json: unknown) => T) {
   };
 }
 
-/** The form of one level of the faculty chain, in the order the server reads it. */
-export interface KurikulumForm {
+/** The faculty chain's forms, each level adding its keys to the one above; sent in this order. */
+export interface ProgramForm {
   prd: string;
   nm_fakultas: string;
-  kd_program?: string;
-  transfer?: string;
-  jrs?: string;
-  smt?: string;
 }
 
-const CHAIN_KEYS = ['prd', 'nm_fakultas', 'kd_program', 'transfer', 'jrs', 'smt'] as const;
+export interface ProgramStudiForm extends ProgramForm {
+  kd_program: string;
+  transfer: string;
+}
 
-function chainForm(form: KurikulumForm): FormFields {
-  return CHAIN_KEYS.filter((k) => form[k] !== undefined).map((k) => [k, form[k]]);
+export interface KurikulumForm extends ProgramStudiForm {
+  jrs: string;
+}
+
+export interface MataKuliahForm extends KurikulumForm {
+  smt: string;
+}
+
+const PROGRAM_KEYS = ['prd', 'nm_fakultas'] as const;
+const PROGRAM_STUDI_KEYS = [...PROGRAM_KEYS, 'kd_program', 'transfer'] as const;
+const KURIKULUM_KEYS = [...PROGRAM_STUDI_KEYS, 'jrs'] as const;
+const MATA_KULIAH_KEYS = [...KURIKULUM_KEYS, 'smt'] as const;
+
+/** One level of the chain: the form in the level's key order, the rows as they come. */
+function chainLevel<F>(endpoint: string, keys: readonly (keyof F & string)[], form: F, signal?: AbortSignal) {
+  const fields: FormFields = keys.map((k) => [k, form[k] as string]);
+  return direct({ method: 'POST', url: apiUrl(endpoint), form: fields }, jsonRows, { signal });
 }
 
 /** The fees, the faculty chain, the release notes and the requirements; no authorization header. */
@@ -52,20 +66,24 @@ export class Info2Bloc {
     return direct({ method: 'GET', url: apiUrl('fakultas_all') }, arrayOf(Fakultas.fromJson), { signal });
   }
 
-  /**
-   * One level of the chain: "fakultas_prd_program_all" (prd, nm_fakultas), "..._jrs_all" (+ kd_program,
-   * transfer), "..._jrs_smt_all" (+ jrs), "..._jrs_smt_detail_all" (+ smt). The rows as they come.
-   */
-  static chain(
-    endpoint:
-      | 'fakultas_prd_program_all'
-      | 'fakultas_prd_program_jrs_all'
-      | 'fakultas_prd_program_jrs_smt_all'
-      | 'fakultas_prd_program_jrs_smt_detail_all',
-    form: KurikulumForm,
-    signal?: AbortSignal,
-  ): Promise<JsonObject[]> {
-    return direct({ method: 'POST', url: apiUrl(endpoint), form: chainForm(form) }, jsonRows, { signal });
+  /** The programmes of one faculty in one period. */
+  static programs(form: ProgramForm, signal?: AbortSignal): Promise<JsonObject[]> {
+    return chainLevel('fakultas_prd_program_all', PROGRAM_KEYS, form, signal);
+  }
+
+  /** The study programmes of one programme. */
+  static programStudi(form: ProgramStudiForm, signal?: AbortSignal): Promise<JsonObject[]> {
+    return chainLevel('fakultas_prd_program_jrs_all', PROGRAM_STUDI_KEYS, form, signal);
+  }
+
+  /** The semesters of one study programme's curriculum. */
+  static kurikulum(form: KurikulumForm, signal?: AbortSignal): Promise<JsonObject[]> {
+    return chainLevel('fakultas_prd_program_jrs_smt_all', KURIKULUM_KEYS, form, signal);
+  }
+
+  /** The courses of one semester. */
+  static mataKuliah(form: MataKuliahForm, signal?: AbortSignal): Promise<JsonObject[]> {
+    return chainLevel('fakultas_prd_program_jrs_smt_detail_all', MATA_KULIAH_KEYS, form, signal);
   }
 
   static catatanRilis(signal?: AbortSignal): Promise<JsonObject[]> {

@@ -28,13 +28,49 @@ function kontenId(item: { readonly konten_id: unknown }): string | null {
 
 /** The public information's requests; all go without the authorization header. */
 export class InfoBloc {
-  /** A content server list ("panduan_all", ...): the "data" list of a 200 reply. */
+  /** A content server list ("panduan_all", ...): the "data" list of a 200 reply; the pages use the named reads. */
   static kontenList(endpoint: string, app: string, signal?: AbortSignal): Promise<Konten[]> {
     return direct(
       { method: 'POST', url: kontenUrl(endpoint), form: [['app', app]] },
       (body) => readDataList(body, Konten.fromJson),
       { signal },
     );
+  }
+
+  static panduan(signal?: AbortSignal): Promise<Konten[]> {
+    return InfoBloc.kontenList('panduan_all', 'PMB', signal);
+  }
+
+  static brosur(signal?: AbortSignal): Promise<Konten[]> {
+    return InfoBloc.kontenList('brosur_all', 'PMB', signal);
+  }
+
+  static tanyaJawab(signal?: AbortSignal): Promise<Konten[]> {
+    return InfoBloc.kontenList('tanyajawab_all', 'PMB', signal);
+  }
+
+  static fasilitas(signal?: AbortSignal): Promise<Konten[]> {
+    return InfoBloc.kontenList('fasilitas_all', 'PMB', signal);
+  }
+
+  static relasi(signal?: AbortSignal): Promise<Konten[]> {
+    return InfoBloc.kontenList('relasi_all', 'PMB', signal);
+  }
+
+  static perkuliahan(signal?: AbortSignal): Promise<Konten[]> {
+    return InfoBloc.kontenList('perkuliahan_all', 'PMB', signal);
+  }
+
+  static caraBayar(signal?: AbortSignal): Promise<Konten[]> {
+    return InfoBloc.kontenList('carabayar_all', 'PMB', signal);
+  }
+
+  static beritaTerbaru(signal?: AbortSignal): Promise<Berita[]> {
+    return InfoBloc.beritaList('berita_terbaru', signal);
+  }
+
+  static beritaEksplor(signal?: AbortSignal): Promise<Berita[]> {
+    return InfoBloc.beritaList('berita_eksplor', signal);
   }
 
   /** "berita_terbaru" or "berita_eksplor" of the content server. */

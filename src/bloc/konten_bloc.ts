@@ -3,10 +3,20 @@ import { Konten } from '../model/konten';
 import { displayText } from '../model/server_text';
 import { direct } from './request';
 
+/** A content list of the admission API; a status other than 200 fails. */
+function kontenList(endpoint: string, signal?: AbortSignal): Promise<Konten[]> {
+  return direct({ method: 'GET', url: apiUrl(endpoint) }, Konten.listFromBody, { signal });
+}
+
 export class KontenBloc {
-  /** A content list of the admission API ("hubungi_all", ...); a status other than 200 fails. */
-  static getKontenList(endpoint: string, signal?: AbortSignal): Promise<Konten[]> {
-    return direct({ method: 'GET', url: apiUrl(endpoint) }, Konten.listFromBody, { signal });
+  /** The admission office's contacts. */
+  static hubungi(signal?: AbortSignal): Promise<Konten[]> {
+    return kontenList('hubungi_all', signal);
+  }
+
+  /** The admission guides. */
+  static petunjuk(signal?: AbortSignal): Promise<Konten[]> {
+    return kontenList('petunjuk_all', signal);
   }
 
   /**

@@ -5,7 +5,14 @@ import { somethingWentWrong } from '../helpers/status_log';
 import { settings } from '../settings';
 import { ServerRefusedException } from '../helpers/app_exception';
 import { decodeJson } from '../model/json_read';
-import { isCodeOne, settingStatusFromBody, textsFromBody, type Texts } from '../model/payment';
+import {
+  BILL_PENDAFTARAN_KEYS,
+  isCodeOne,
+  settingStatusFromBody,
+  textsFromBody,
+  type BillPendaftaran,
+  type Texts,
+} from '../model/payment';
 import { ReplyFormatException } from '../model/reply_format';
 import { FilesBloc } from './files_bloc';
 import { direct, requireToken } from './request';
@@ -89,9 +96,46 @@ function logged<T>(run: Promise<T>, signal?: AbortSignal): Promise<T> {
   });
 }
 
+/** The payment settings, read with the token in the path. */
+export type SettingRead = 'setting_bayar_pendaftaran' | 'setting_bayar_daftar_ulang';
+
+/** The bill and record reads, each a POST of the form "token". */
+export type BillRead =
+  'cek_bayar_pendaftaran' | 'cek_bayar_daftar_ulang' | 'get_jalur_daftar' | 'get_daftar_ulang';
+
 export class PaymentBloc {
+  /** The registration fee's bill. */
+  static billPendaftaran(signal?: AbortSignal): Promise<BillPendaftaran> {
+    return PaymentBloc.readBill('cek_bayar_pendaftaran', BILL_PENDAFTARAN_KEYS, signal);
+  }
+
+  /** The registration fee's how-to-pay file name, read on its own. */
+  static async caraBayarPendaftaran(signal?: AbortSignal): Promise<string> {
+    return (await PaymentBloc.readBill('cek_bayar_pendaftaran', ['cara_bayar_pdf'], signal)).cara_bayar_pdf;
+  }
+
+  static settingPendaftaran(signal?: AbortSignal): Promise<string | undefined> {
+    return PaymentBloc.readSetting('setting_bayar_pendaftaran', signal);
+  }
+
+  /** The applicant's admission route; no console line for a refused status. */
+  static jalurDaftar(signal?: AbortSignal): Promise<Texts<'jalur_daftar' | 'nm_jalur_daftar'>> {
+    return PaymentBloc.readBill('get_jalur_daftar', ['jalur_daftar', 'nm_jalur_daftar'], signal, [], true);
+  }
+
+  /** The re-registration record, undecided. */
+  static daftarUlang(signal?: AbortSignal): Promise<Record<string, unknown>> {
+    return PaymentBloc.readRecord('get_daftar_ulang', signal);
+  }
+
+  /** The re-registration's how-to-pay file name for the amount still owed. */
+  static async kurangBayarCaraBayar(signal?: AbortSignal): Promise<string> {
+    const bill = await PaymentBloc.readBill('get_daftar_ulang', ['kurang_bayar_cara_bayar_pdf'], signal);
+    return bill.kurang_bayar_cara_bayar_pdf;
+  }
+
   /** GET endpoint + "/" + token ("setting_bayar_pendaftaran/<token>"): the `status` text, if any. */
-  static async readSetting(endpoint: string, signal?: AbortSignal): Promise<string | undefined> {
+  static async readSetting(endpoint: SettingRead, signal?: AbortSignal): Promise<string | undefined> {
     const token = await requireToken();
     const url = apiUrl(`${endpoint}/${encodeURIComponent(token)}`);
     return logged(direct({ method: 'GET', url }, settingStatusFromBody, { signal }), signal);
@@ -102,7 +146,7 @@ export class PaymentBloc {
    * the given keys as texts; `numbersToo` keys also take a JSON number.
    */
   static async readBill<K extends string>(
-    endpoint: string,
+    endpoint: BillRead,
     keys: readonly K[],
     signal?: AbortSignal,
     numbersToo: readonly K[] = [],
@@ -119,7 +163,7 @@ export class PaymentBloc {
   }
 
   /** POST of the form "token" whose 200 reply is taken as one JSON object, undecided. */
-  static async readRecord(endpoint: string, signal?: AbortSignal): Promise<Record<string, unknown>> {
+  static async readRecord(endpoint: BillRead, signal?: AbortSignal): Promise<Record<string, unknown>> {
     const token = await requireToken();
     return logged(
       direct(

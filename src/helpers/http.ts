@@ -7,6 +7,7 @@ import {
   type NativeHttp,
   type NativeHttpReply,
 } from '../platform/native_http';
+import { whenAborted } from './abort_links';
 
 export type FormBody =
   ReadonlyArray<readonly [string, string | null | undefined]> | Record<string, string | null | undefined>;
@@ -111,17 +112,17 @@ async function underDeadline<T>(
   if (outer?.aborted) throw abortError();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let onAbort: (() => void) | undefined;
+  let unlisten: (() => void) | undefined;
   const stop = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       reject(new TimeoutException(ms));
       controller.abort();
     }, ms);
-    onAbort = () => {
-      reject(abortError());
-      controller.abort();
-    };
-    outer?.addEventListener('abort', onAbort, { once: true });
+    if (outer)
+      unlisten = whenAborted(outer, () => {
+        reject(abortError());
+        controller.abort();
+      });
   });
   // The transfer's own rejection after a stop is expected and not reported.
   const transfer = run(controller.signal);
@@ -130,7 +131,7 @@ async function underDeadline<T>(
     return await Promise.race([transfer, stop]);
   } finally {
     clearTimeout(timer);
-    if (onAbort) outer?.removeEventListener('abort', onAbort);
+    unlisten?.();
   }
 }
 

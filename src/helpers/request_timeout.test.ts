@@ -1,3 +1,4 @@
+import { getEventListeners } from 'node:events';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginBloc } from '../bloc/login_bloc';
@@ -5,7 +6,7 @@ import { advance, fakeClock } from '../test/clock';
 import { drippingReply, neverAnswer } from '../test/handlers';
 import { API, server } from '../test/msw';
 import { failureOf } from './failure';
-import { getBytes, httpRequest, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './http';
+import { getBytes, httpRequest, isAbort, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './http';
 
 // A server that never answers, or one that starts a reply and stalls, must not keep a page busy.
 const stalls = [
@@ -117,5 +118,24 @@ describe('request time limits', () => {
     await vi.waitFor(() => expect(seen.done).toBe(true));
     expect(seen.value?.body).toBe('ok');
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a page signal shared by many open requests', () => {
+  it('gets one listener, and its abort stops every open request but not a finished one', async () => {
+    server.use(
+      http.get(`${API}/held`, () => neverAnswer()),
+      http.get(`${API}/quick`, () => HttpResponse.text('ok')),
+    );
+    const page = new AbortController();
+    const get = (path: string) => httpRequest({ method: 'GET', url: `${API}/${path}`, signal: page.signal });
+    const done = await get('quick');
+    const held = Array.from({ length: 12 }, () => outcome(get('held')));
+    await vi.waitFor(() => expect(getEventListeners(page.signal, 'abort')).toHaveLength(1));
+    page.abort();
+    await vi.waitFor(() => expect(held.every((h) => h.done)).toBe(true));
+    expect(held.map((h) => isAbort(h.error))).toEqual(held.map(() => true));
+    expect(done.body).toBe('ok');
+    expect(getEventListeners(page.signal, 'abort')).toHaveLength(0);
   });
 });

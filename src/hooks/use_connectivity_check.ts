@@ -2,27 +2,12 @@ import { createElement, useCallback, useEffect, useRef, type ComponentType } fro
 import { useNavigator, usePageActive } from '../navigator/navigator';
 import { network } from '../platform/network';
 import { usePageScope } from './use_page_scope';
+import { wait } from '../helpers/wait';
 
 /** On-screen time before the one connectivity check of a page. */
 export const CONNECTIVITY_DELAY_MS = 7000;
 /** The pause between closing the offline page with "refresh" and loading again. */
 export const RELOAD_DELAY_MS = 1000;
-
-/** Resolves true after `ms`, or false at once when the signal aborts (the timer is cleared). */
-function wait(ms: number, signal: AbortSignal): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve(false);
-    const id = setTimeout(() => {
-      signal.removeEventListener('abort', onAbort);
-      resolve(true);
-    }, ms);
-    const onAbort = () => {
-      clearTimeout(id);
-      resolve(false);
-    };
-    signal.addEventListener('abort', onAbort, { once: true });
-  });
-}
 
 export interface ConnectivityCheckOptions {
   /** The offline page pushed when there is no network; it closes with "refresh". */

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HttpStatusException } from '../helpers/failure';
-import { useLoader, type LoaderOptions } from './use_loader';
+import { useFollowUp, useLoader, type LoaderOptions } from './use_loader';
 
 /** A request whose replies the test hands out one by one, in any order. */
 function controlled<T>() {
@@ -97,5 +97,69 @@ describe('the loader hook', () => {
     expect(calls[0].signal.aborted).toBe(true);
     expect(outcome).toEqual({ status: 'dropped' });
     await waitFor(() => expect(result.current.failure).toBeUndefined());
+  });
+});
+
+/** A parent read and its follow-up, both answered by the test; the child asks with the parent's value. */
+function chain(when?: (parent: string) => boolean) {
+  const parent = controlled<string>();
+  const child = controlled<string>();
+  const asked: string[] = [];
+  const hook = renderHook(() => {
+    const p = useLoader(parent.request);
+    const c = useFollowUp(
+      p,
+      (value, s) => {
+        asked.push(value);
+        return child.request(s);
+      },
+      { when },
+    );
+    return { p, c };
+  });
+  return { parent: parent.calls, child: child.calls, asked, ...hook };
+}
+
+describe('a follow-up read', () => {
+  it('asks with the parent value once it arrives, with its own loaded flag', async () => {
+    const { parent, child, asked, result } = chain();
+    expect(child).toHaveLength(0);
+    await act(async () => parent[0].resolve('info'));
+    expect(asked).toEqual(['info']);
+    expect(result.current.p.loaded).toBe(true);
+    expect(result.current.c.loaded).toBe(false);
+    await act(async () => child[0].resolve('question'));
+    expect(result.current.c).toMatchObject({ value: 'question', loaded: true });
+  });
+
+  it.each([
+    ['a failed parent', (c: ReturnType<typeof chain>) => c.parent[0].reject(new HttpStatusException(500))],
+    ['a value the follow-up does not apply to', (c: ReturnType<typeof chain>) => c.parent[0].resolve('-')],
+  ])('%s leaves the child unasked', async (_, settle) => {
+    const c = chain((v) => v !== '-');
+    await act(async () => settle(c));
+    expect(c.child).toHaveLength(0);
+    expect(c.result.current.c).toMatchObject({ value: undefined, loaded: false, failure: undefined });
+  });
+
+  it('a newer parent value aborts the child under way; its late reply is dropped', async () => {
+    const { parent, child, asked, result } = chain();
+    await act(async () => parent[0].resolve('a'));
+    act(() => void result.current.p.reload());
+    await act(async () => parent[1].resolve('b'));
+    expect(asked).toEqual(['a', 'b']);
+    expect(child[0].signal.aborted).toBe(true);
+    await act(async () => child[1].resolve('for b'));
+    await act(async () => child[0].resolve('for a'));
+    expect(result.current.c.value).toBe('for b');
+  });
+
+  it('when the page leaves, parent and child are aborted and nothing is applied', async () => {
+    const { parent, child, result, unmount } = chain();
+    await act(async () => parent[0].resolve('a'));
+    unmount();
+    expect(child[0].signal.aborted).toBe(true);
+    await act(async () => child[0].resolve('late'));
+    expect(result.current.c.value).toBeUndefined();
   });
 });

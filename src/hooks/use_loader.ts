@@ -17,6 +17,12 @@ export interface LoaderOptions<T> {
   merge?: (previous: T | undefined, next: T) => T;
   /** Whether a value counts as loaded (default: every value does). */
   complete?: (value: T) => boolean;
+  /** Each request starts from no value, so a list empties while it is asked again. */
+  fresh?: boolean;
+  /** Runs with each value applied, while the page is there. */
+  onLoaded?: (value: T) => void;
+  /** Runs with each failure kept (never a cancel), while the page is there. */
+  onFailed?: (failure: Failure) => void;
 }
 
 export interface Loader<T> {
@@ -25,6 +31,8 @@ export interface Loader<T> {
   loaded: boolean;
   /** The last request's failure, cleared by the next value. */
   failure: Failure | undefined;
+  /** Calls back with each value applied, right as it is; returns the way to stop. */
+  follow: (onValue: (value: T) => void) => () => void;
   /** Asks again; an older request still under way is aborted and its reply dropped. */
   reload: (parent?: AbortSignal) => Promise<LoadOutcome<T>>;
 }
@@ -36,40 +44,43 @@ export interface Loader<T> {
  */
 export function useLoader<T>(
   request: (signal: AbortSignal) => Promise<T>,
-  { immediate = true, onFailure = 'keep', merge, complete }: LoaderOptions<T> = {},
+  options: LoaderOptions<T> = {},
 ): Loader<T> {
+  const { immediate = true } = options;
   const { alive, signal } = usePageScope();
   const latest = useLatest();
-  const [state, setState] = useState<{ value: T | undefined; loaded: boolean; failure?: Failure }>({
-    value: undefined,
-    loaded: false,
-  });
+  const [state, setState] = useState<LoaderState<T>>({ value: undefined, loaded: false });
+  const followers = useRef(new Set<(value: T) => void>());
   // The page's newest callbacks, without restarting the loader when they change identity.
-  const current = useRef({ request, onFailure, merge, complete });
+  const current = useRef({ request, options });
   useEffect(() => {
-    current.current = { request, onFailure, merge, complete };
+    current.current = { request, options };
   });
 
   const reload = useCallback(
     async (parent?: AbortSignal): Promise<LoadOutcome<T>> => {
       const scope = latest(signal());
       parent?.addEventListener('abort', () => scope.abort(), { once: true });
-      const { request: run, onFailure: failureRule, merge: fold, complete: isComplete } = current.current;
+      const { request: run, options: o } = current.current;
+      if (o.fresh) setState((s) => (s.value === undefined ? s : { ...s, value: undefined }));
       try {
         const value = await run(scope.signal);
         if (!alive() || !scope.isCurrent()) return { status: 'dropped' };
-        setState((s) => {
-          const next = fold ? fold(s.value, value) : value;
-          return { value: next, loaded: s.loaded || (isComplete ? isComplete(value) : true) };
-        });
+        setState((s) => ({
+          value: o.merge ? o.merge(s.value, value) : value,
+          loaded: s.loaded || (o.complete ? o.complete(value) : true),
+        }));
+        o.onLoaded?.(value);
+        for (const f of followers.current) f(value);
         return { status: 'loaded', value };
       } catch (e) {
         if (!alive() || !scope.isCurrent()) return { status: 'dropped' };
         const failure = failureOf(e);
         if (failure.kind === 'aborted') return { status: 'dropped' };
         setState((s) =>
-          failureRule === 'clear' ? { value: undefined, loaded: false, failure } : { ...s, failure },
+          o.onFailure === 'clear' ? { value: undefined, loaded: false, failure } : { ...s, failure },
         );
+        o.onFailed?.(failure);
         return { status: 'failed', failure };
       }
     },
@@ -80,5 +91,58 @@ export function useLoader<T>(
     if (immediate) void reload();
   }, [immediate, reload]);
 
-  return { value: state.value, loaded: state.loaded, failure: state.failure, reload };
+  const follow = useCallback((onValue: (value: T) => void) => {
+    const all = followers.current;
+    all.add(onValue);
+    return () => void all.delete(onValue);
+  }, []);
+
+  return { value: state.value, loaded: state.loaded, failure: state.failure, reload, follow };
+}
+
+interface LoaderState<T> {
+  value: T | undefined;
+  loaded: boolean;
+  failure?: Failure;
+}
+
+export interface FollowUpOptions<P, T> extends Omit<LoaderOptions<T>, 'immediate'> {
+  /** Whether a parent's value calls for the follow-up at all (default: every value does). */
+  when?: (parent: P) => boolean;
+}
+
+/**
+ * A read that starts from another read's value: asked with each new parent value as it arrives,
+ * the request for an older one aborted and its reply dropped. A parent that fails leaves it
+ * unasked; it keeps its own loaded flag and failure, and drops everything when the page leaves.
+ * Its `reload` asks again with the parent's last value, and asks nothing before there is one.
+ */
+export function useFollowUp<P, T>(
+  parent: Pick<Loader<P>, 'follow'>,
+  request: (parent: P, signal: AbortSignal) => Promise<T>,
+  { when, ...options }: FollowUpOptions<P, T> = {},
+): Loader<T> {
+  const from = useRef<{ value: P } | undefined>(undefined);
+  const child = useLoader((s) => request(from.current!.value, s), { ...options, immediate: false });
+  const whenRef = useRef(when);
+  useEffect(() => {
+    whenRef.current = when;
+  });
+  const { reload } = child;
+  const { follow } = parent;
+  useEffect(
+    () =>
+      follow((value) => {
+        if (whenRef.current && !whenRef.current(value)) return;
+        from.current = { value };
+        void reload();
+      }),
+    [follow, reload],
+  );
+  const reloadFrom = useCallback(
+    (signal?: AbortSignal): Promise<LoadOutcome<T>> =>
+      from.current === undefined ? Promise.resolve({ status: 'dropped' }) : reload(signal),
+    [reload],
+  );
+  return { ...child, reload: reloadFrom };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { abortWith } from '../helpers/abort_links';
 
 /**
  * The page's request scope: one AbortSignal for the page's lifetime, and `alive()` to check
@@ -30,9 +31,8 @@ export function useLatest() {
   useEffect(() => () => current.current?.abort(), []);
   return useCallback((parent?: AbortSignal) => {
     current.current?.abort();
-    const c = new AbortController();
+    const c = abortWith(parent);
     current.current = c;
-    parent?.addEventListener('abort', () => c.abort(), { once: true });
     return {
       signal: c.signal,
       isCurrent: () => current.current === c && !c.signal.aborted,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RegionBloc } from '../bloc/region_bloc';
-import { optionItems, type OptionItem } from '../model/option_item';
+import { LISTS } from '../bloc/option_list_bloc';
+import type { OptionItem } from '../model/option_item';
 import { useOptionList } from './use_option_list';
 
 export type RegionLevel = 'provinsi' | 'kotaKab' | 'kecamatan' | 'kelurahan';
@@ -14,14 +14,6 @@ export type RegionFlags = Record<RegionLevel, boolean>;
 export const REGION_REQUIRED = 'Harus dipilih';
 
 const NOTHING_CHOSEN: RegionFlags = { provinsi: false, kotaKab: false, kecamatan: false, kelurahan: false };
-
-/** The keys each level's items are read from; the village's text is its own value. */
-const ITEM_KEYS: Record<RegionLevel, readonly [label: string, value: string]> = {
-  provinsi: ['nm_provinsi', 'id_provinsi'],
-  kotaKab: ['nm_kota_kab', 'id_kota_kab'],
-  kecamatan: ['nm_kecamatan', 'id_kecamatan'],
-  kelurahan: ['kelurahan_format', 'kelurahan_format'],
-};
 
 export interface RegionCascade {
   items: Record<RegionLevel, OptionItem[]>;
@@ -42,6 +34,8 @@ export interface RegionCascade {
   getKelurahan: (kecamatan: string) => Promise<void>;
 }
 
+const CLEAR_BEFORE = { clearBefore: true };
+
 export interface RegionCascadeOptions {
   /** Asks for the provinces when the page opens (default true); false where the page orders its loaders itself. */
   loadOnOpen?: boolean;
@@ -52,10 +46,11 @@ export interface RegionCascadeOptions {
  * only a new page (its "Reset") starts over. Replies after the page left are dropped.
  */
 export function useRegionCascade({ loadOnOpen = true }: RegionCascadeOptions = {}): RegionCascade {
-  const provinsi = useOptionList((_: void, s: AbortSignal) => RegionBloc.provinsi(s), 'Data Provinsi : ');
-  const kotaKab = useOptionList(RegionBloc.kotaKab, 'Data Kota Kab : ');
-  const kecamatan = useOptionList(RegionBloc.kecamatan, 'Data Kecamatan : ');
-  const kelurahan = useOptionList(RegionBloc.kelurahan, 'Data Kelurahan : ');
+  // Each loader empties its own list first, so the level shows no items until its reply.
+  const provinsi = useOptionList(LISTS.provinsi, CLEAR_BEFORE);
+  const kotaKab = useOptionList(LISTS.kotaKab, CLEAR_BEFORE);
+  const kecamatan = useOptionList(LISTS.kecamatan, CLEAR_BEFORE);
+  const kelurahan = useOptionList(LISTS.kelurahan, CLEAR_BEFORE);
 
   const [state, setState] = useState<{ values: RegionValues; chosen: RegionFlags }>({
     values: {},
@@ -64,37 +59,10 @@ export function useRegionCascade({ loadOnOpen = true }: RegionCascadeOptions = {
   // Read by the handlers: two taps within one frame must not both pass the lock.
   const current = useRef(state);
 
-  const { load: loadProvinsi, clear: clearProvinsi } = provinsi;
-  const { load: loadKotaKab, clear: clearKotaKab } = kotaKab;
-  const { load: loadKecamatan, clear: clearKecamatan } = kecamatan;
-  const { load: loadKelurahan, clear: clearKelurahan } = kelurahan;
-
-  // Each loader empties its own list first, so the level shows no items until its reply.
-  const getProvinsi = useCallback(() => {
-    clearProvinsi();
-    return loadProvinsi();
-  }, [clearProvinsi, loadProvinsi]);
-  const getKota_kab = useCallback(
-    (id: string) => {
-      clearKotaKab();
-      return loadKotaKab(id);
-    },
-    [clearKotaKab, loadKotaKab],
-  );
-  const getKecamatan = useCallback(
-    (id: string) => {
-      clearKecamatan();
-      return loadKecamatan(id);
-    },
-    [clearKecamatan, loadKecamatan],
-  );
-  const getKelurahan = useCallback(
-    (id: string) => {
-      clearKelurahan();
-      return loadKelurahan(id);
-    },
-    [clearKelurahan, loadKelurahan],
-  );
+  const { load: getProvinsi } = provinsi;
+  const { load: getKota_kab } = kotaKab;
+  const { load: getKecamatan } = kecamatan;
+  const { load: getKelurahan } = kelurahan;
 
   useEffect(() => {
     if (loadOnOpen) void getProvinsi();
@@ -130,20 +98,14 @@ export function useRegionCascade({ loadOnOpen = true }: RegionCascadeOptions = {
     };
   }, []);
 
-  const lists = {
-    provinsi: provinsi.list,
-    kotaKab: kotaKab.list,
-    kecamatan: kecamatan.list,
-    kelurahan: kelurahan.list,
-  };
   const items = useMemo(
     () => ({
-      provinsi: optionItems(lists.provinsi, ...ITEM_KEYS.provinsi),
-      kotaKab: optionItems(lists.kotaKab, ...ITEM_KEYS.kotaKab),
-      kecamatan: optionItems(lists.kecamatan, ...ITEM_KEYS.kecamatan),
-      kelurahan: optionItems(lists.kelurahan, ...ITEM_KEYS.kelurahan),
+      provinsi: provinsi.items,
+      kotaKab: kotaKab.items,
+      kecamatan: kecamatan.items,
+      kelurahan: kelurahan.items,
     }),
-    [lists.provinsi, lists.kotaKab, lists.kecamatan, lists.kelurahan],
+    [provinsi.items, kotaKab.items, kecamatan.items, kelurahan.items],
   );
 
   const { chosen } = state;

@@ -1,9 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
-import { errorText } from '../helpers/app_exception';
-import { failureOf } from '../helpers/failure';
+import { useCallback } from 'react';
 import { useNavigator } from '../navigator/navigator';
 import { dialogs } from '../widget/dialogs';
-import { usePageScope } from './use_page_scope';
+import { useAction } from './use_action';
 
 export interface SaveTexts {
   success: string;
@@ -15,40 +13,26 @@ export interface SaveTexts {
 export type Save = (action: (signal: AbortSignal) => Promise<unknown>, texts: SaveTexts) => Promise<void>;
 
 /**
- * A form's save: a second tap while one is under way does nothing until its outcome, even within
- * one frame. Success shows `SuccessDialog`, whose OK goes home (or reloads the page); any failure (a refusal, a status, no
- * reply, an unreadable reply, a value missing) goes to the console and shows `WarningDialog`.
- * Nothing happens after the page has left.
+ * A form's save: the page's action (one at a time until its outcome, a failure on the console and
+ * in `WarningDialog`, nothing after the page has left) whose success shows `SuccessDialog`, whose
+ * OK goes home (or reloads the page).
  */
 export function useSave(): { save: Save; busy: boolean } {
   const nav = useNavigator();
-  const { alive, signal } = usePageScope();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { run, busy } = useAction();
 
   const save = useCallback<Save>(
-    async (action, texts) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await action(signal());
-        if (alive())
+    (action, texts) =>
+      run(action, {
+        failure: texts.failure,
+        done: () =>
           void dialogs.success(nav, texts.success, () => {
             if (typeof texts.then === 'function') texts.then();
             else if (texts.then === 'reload') nav.reloadPage();
             else nav.goHome();
-          });
-      } catch (e) {
-        if (!alive() || failureOf(e).kind === 'aborted') return;
-        console.log(errorText(e));
-        void dialogs.warning(nav, texts.failure);
-      } finally {
-        running.current = false;
-        if (alive()) setBusy(false);
-      }
-    },
-    [nav, alive, signal],
+          }),
+      }),
+    [nav, run],
   );
 
   return { save, busy };

@@ -1,7 +1,7 @@
 import { jsonObject, readAny } from './json_read';
 
 /**
- * A news item.
+ * A news item, and a promotion (`Promo`), which has the same fields.
  * Items also carry "konten_more_ket" and "petugas", which nothing shows.
  */
 export class Berita {

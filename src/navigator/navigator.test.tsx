@@ -115,6 +115,44 @@ describe('page stack', () => {
     expect(screen.getByTestId('page-register')).toBeInTheDocument();
   });
 
+  it.each<[string, (nav: Navigator) => unknown, string[]]>([
+    [
+      'pushNamed puts it on top',
+      (nav) => nav.pushNamed('histori-pendaftaran', { tab: 'Ortu' }),
+      ['root', 'Ortu'],
+    ],
+    [
+      "replaceNamed puts it in the caller's place",
+      (nav) => nav.replaceNamed('histori-pendaftaran', { tab: 'Ortu' }),
+      ['Ortu'],
+    ],
+    [
+      'resetToNamed leaves it alone',
+      (nav) => nav.resetToNamed('histori-pendaftaran', { tab: 'Ortu' }),
+      ['Ortu'],
+    ],
+    [
+      'a route opened without props builds with none',
+      (nav) => nav.pushNamed('histori-pendaftaran'),
+      ['root', 'none'],
+    ],
+  ])('a named route gets its props: %s', (_, open, stack) => {
+    navs = {};
+    const store = new NavigatorStore(<Page name="root" />, {
+      'histori-pendaftaran': ({ tab }: { tab?: string }) => <Page name={tab ?? 'none'} />,
+    });
+    render(<NavigatorProvider store={store} />);
+    act(() => void open(navs.root));
+    const names = store.getRoutes().map((r) => (r.element as { props: { name: string } }).props.name);
+    expect(names).toEqual(stack);
+    expect(screen.getByTestId(`page-${stack.at(-1)}`)).toBeVisible();
+  });
+
+  it('a name missing from the route table fails at once', () => {
+    setup();
+    expect(() => navs.root.pushNamed('berita')).toThrow('No route named berita');
+  });
+
   it('goHome clears the stack and shows a fresh home page from the route table', () => {
     let built = 0;
     const store = setup({

@@ -9,16 +9,28 @@ import {
   type ReactNode,
 } from 'react';
 import { Box, Dialog, Drawer } from '@mui/material';
-import { PageSpinner } from './lazy_page';
-import { NavigatorStore, type RouteEntry, type RouteOptions } from './navigator_store';
+import { PageSpinner, preloadPage } from './lazy_page';
+import {
+  NavigatorStore,
+  type RouteEntry,
+  type RouteName,
+  type RouteOptions,
+  type RoutePropsArg,
+} from './navigator_store';
 import { useSheetDrag } from './sheet_drag';
 import { exitApp, onBackButton } from '../platform/back_button';
 
 export interface Navigator {
   /** Pushes a page; resolves with the result it pops with. */
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;
-  /** Pushes a page of the route table. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  /** Pushes a page of the route table, with its props. */
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...props: RoutePropsArg<N>): Promise<T | undefined>;
+  /** Puts a page of the route table in place of the calling route. */
+  replaceNamed<N extends RouteName, T = unknown>(name: N, ...props: RoutePropsArg<N>): Promise<T | undefined>;
+  /** Clears the stack and shows one page of the route table. */
+  resetToNamed<N extends RouteName>(name: N, ...props: RoutePropsArg<N>): void;
+  /** Fetches the code of a page of the route table ahead of its showing. */
+  preloadNamed<N extends RouteName>(name: N, ...props: RoutePropsArg<N>): Promise<void>;
   /** Puts a page in place of the calling route; `backGoesHome` makes Back on it go home. */
   replace<T = unknown>(page: ReactNode, options?: Pick<RouteOptions, 'backGoesHome'>): Promise<T | undefined>;
   /** Closes the calling route with a result. */
@@ -48,11 +60,10 @@ const RouteContext = createContext<RouteContextValue | null>(null);
 function bind(store: NavigatorStore, routeId: number | null): Navigator {
   return {
     push: (page) => store.pushRoute(routeId, 'page', page),
-    pushNamed: (name) => {
-      const build = store.namedRoutes[name];
-      if (!build) throw new Error(`No route named ${name}`);
-      return store.pushRoute(routeId, 'page', build());
-    },
+    pushNamed: (name, ...[props]) => store.pushRoute(routeId, 'page', store.build(name, props)),
+    replaceNamed: (name, ...[props]) => store.replaceRoute(routeId, store.build(name, props)),
+    resetToNamed: (name, ...[props]) => store.resetTo(routeId, store.build(name, props)),
+    preloadNamed: (name, ...[props]) => preloadPage(store.build(name, props)),
     replace: (page, options) => store.replaceRoute(routeId, page, options),
     pop: (result) => void store.popRoute(routeId, result),
     resetTo: (page) => store.resetTo(routeId, page),
@@ -320,4 +331,4 @@ export function NavigatorProvider({
 }
 
 export { NavigatorStore };
-export type { RouteOptions };
+export type { RouteOptions, RouteName, RouteProps } from './navigator_store';

@@ -24,6 +24,23 @@ export interface RouteEntry {
 
 type Listener = () => void;
 
+/**
+ * The props of each named route. The app's route table declares its names here, so a page opens
+ * another by name with checked props and need not import it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteProps {}
+
+export type RouteName = keyof RouteProps & string;
+
+/** The props argument of a named route: left out when the route takes none it needs. */
+export type RoutePropsArg<N extends RouteName> = object extends RouteProps[N]
+  ? [props?: RouteProps[N]]
+  : [props: RouteProps[N]];
+
+/** Builders of named routes, as the store keeps them (tests may give their own). */
+export type NamedRoutes = Record<string, (props: never) => ReactNode>;
+
 /** The named route of the logged-in home page, given by the app. */
 export const HOME_ROUTE = 'home';
 
@@ -35,11 +52,11 @@ export class NavigatorStore {
   private routes: RouteEntry[] = [];
   private nextId = 1;
   private listeners = new Set<Listener>();
-  namedRoutes: Record<string, () => ReactNode> = {};
+  namedRoutes: NamedRoutes = {};
   /** What a route does with Back before it is popped (a drawer closes first); true when it took Back. */
   private backHandlers = new Map<number, () => boolean>();
 
-  constructor(initial?: ReactNode, namedRoutes: Record<string, () => ReactNode> = {}) {
+  constructor(initial?: ReactNode, namedRoutes: NamedRoutes = {}) {
     this.namedRoutes = namedRoutes;
     if (initial !== undefined) this.routes = [this.entry('page', initial, {}, () => undefined)];
   }
@@ -124,11 +141,16 @@ export class NavigatorStore {
     void this.replaceRoute(route.id, route.element, route.options);
   }
 
+  /** The page of a named route, built with its props. */
+  build(name: string, props?: object): ReactNode {
+    const build = this.namedRoutes[name] as ((props: object) => ReactNode) | undefined;
+    if (!build) throw new Error(`No route named ${name}`);
+    return build(props ?? {});
+  }
+
   /** Clears the whole stack and shows a fresh home page, the app's route "home". */
   goHome(from: number | null): void {
-    const build = this.namedRoutes[HOME_ROUTE];
-    if (!build) throw new Error(`No route named ${HOME_ROUTE}`);
-    this.resetTo(from, build());
+    this.resetTo(from, this.build(HOME_ROUTE));
   }
 
   /** Clears the whole stack and shows one page. */

@@ -1,7 +1,7 @@
 import { Avatar, Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
-import { apiRoot, fileUrl, Palette } from '../constants';
+import { Palette, photoUrl } from '../constants';
 import { RemotePicture } from './remote_picture';
 
 /** The logged-in shell's drawer: the applicant, "Tentang Aplikasi" and "Keluar"; the shell says what they do. */
@@ -18,7 +18,7 @@ export function CoreDrawer({
   onTentangAplikasi: () => void;
   onKeluar: () => void;
 }) {
-  const photo = fileUrl(`${apiRoot()}${Palette.sUrlSub}${Palette.sUrlProfil}`, picture);
+  const photo = photoUrl(picture);
   return (
     <Box sx={{ width: 304, height: '100%', bgcolor: Palette.white }}>
       <List disablePadding>

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect } from 'react';
 import { ProfilBloc } from '../../bloc/profil_bloc';
-import { apiRoot, fileUrl, Palette } from '../../constants';
+import { Palette, photoUrl } from '../../constants';
 import { useLoader } from '../../hooks/use_loader';
 import type { ProfilKey, ProfilValues } from '../../model/profil';
 import { RemotePicture } from '../../widget/remote_picture';
@@ -24,11 +24,6 @@ export function useCardProfil<K extends ProfilKey>(
     void FetchJSON();
   }, [FetchJSON]);
   return { values: profil.value?.values ?? {}, loaded: profil.loaded };
-}
-
-/** The applicant's photo by its file name; a name that would leave the folder shows nothing. */
-export function photoUrl(photoFile: string | undefined): string | null {
-  return fileUrl(`${apiRoot()}${Palette.sUrlSub}${Palette.sUrlProfil}`, photoFile);
 }
 
 /** A round photo of a fixed radius; an empty circle while it loads or when it cannot. */

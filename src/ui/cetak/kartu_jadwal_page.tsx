@@ -1,11 +1,10 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import LinkIcon from '@mui/icons-material/Link';
 import ReadMoreIcon from '@mui/icons-material/ReadMore';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { guideViewerUrl, KartuBloc, type Jadwal, type KartuKind } from '../../bloc/kartu_bloc';
 import { apiRoot, Palette } from '../../constants';
-import { useLoader } from '../../hooks/use_loader';
-import { usePageScope } from '../../hooks/use_page_scope';
+import { useFollowUp, useLoader } from '../../hooks/use_loader';
 import { lazyPage } from '../../navigator/lazy_page';
 import { useNavigator } from '../../navigator/navigator';
 import { openExternal } from '../../platform/external';
@@ -82,7 +81,6 @@ const DEEP_ORANGE_ACCENT = '#FF6E40';
  */
 function useKartuJadwal(kind: KartuKind) {
   const profil = useCardProfil(PROFIL_KEYS);
-  const { alive, signal } = usePageScope();
 
   const schedule = useLoader(
     useCallback((s: AbortSignal) => KartuBloc.getJadwal(kind, s), [kind]),
@@ -96,7 +94,11 @@ function useKartuJadwal(kind: KartuKind) {
     useCallback((s: AbortSignal) => KartuBloc.getPanduan(kind, s), [kind]),
     { immediate: false },
   );
-  const [guidePath, setGuidePath] = useState('');
+  const copy = useFollowUp(guide, (file, s) => KartuBloc.saveGuide(file, s), {
+    onLoaded: (path) => console.log(path),
+    // The copy is read by nothing: a failed one only shows on the console.
+    onFailed: (f) => console.log(`Guide copy not saved: ${(f.error as Error)?.name ?? 'error'}`),
+  });
 
   const reloadSchedule = schedule.reload;
   const reloadTerms = terms.reload;
@@ -106,29 +108,17 @@ function useKartuJadwal(kind: KartuKind) {
       const outcome = await reloadSchedule();
       if (outcome.status === 'loaded') console.log('UI Updated');
     };
-    const createFileOfPdfUrl = async () => {
-      const outcome = await reloadGuide();
-      if (outcome.status !== 'loaded') return;
-      try {
-        const path = await KartuBloc.saveGuide(outcome.value, signal());
-        if (!alive()) return;
-        setGuidePath(path);
-        console.log(path);
-      } catch (e) {
-        // The copy is read by nothing: a failed one only shows on the console.
-        if (alive()) console.log(`Guide copy not saved: ${(e as Error)?.name ?? 'error'}`);
-      }
-    };
     void FetchJadwal();
     void reloadTerms();
-    void createFileOfPdfUrl();
-  }, [reloadSchedule, reloadTerms, reloadGuide, alive, signal]);
+    // createFileOfPdfUrl: the guide's name, then its copy.
+    void reloadGuide();
+  }, [reloadSchedule, reloadTerms, reloadGuide]);
 
   return {
     profil: profil.values,
     jadwal: schedule.value ?? {},
     guideFile: guide.value ?? '',
-    guidePath,
+    guidePath: copy.value ?? '',
     loaded: profil.loaded && schedule.loaded && terms.loaded && guide.loaded,
   };
 }

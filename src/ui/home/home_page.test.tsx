@@ -215,6 +215,35 @@ describe('lists', () => {
   });
 
   it.each([
+    ['arrives: the carousel takes it', () => HttpResponse.json({ data: [item('s1')] }), true],
+    ['fails: the section gives it up', () => HttpResponse.json({}, { status: 500 }), false],
+  ])(
+    'the slider keeps its place empty while its list is on its way; when the list %s',
+    async (_, reply, shown) => {
+      serve();
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      server.use(
+        http.post(`${KONTEN}/slider_all`, async () => {
+          await held;
+          return reply();
+        }),
+      );
+      renderPage(<HomePage />);
+      await screen.findByRole('region', { name: 'Promo' });
+      // The empty place sits above "Masuk", so the buttons do not move when the carousel comes.
+      const place = screen.getByTestId('slider-place');
+      expect(place.compareDocumentPosition(screen.getByRole('button', { name: 'Masuk' }))).toBe(
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+      expect(sliderSection()).toBeNull();
+      release();
+      await waitFor(() => expect(screen.queryByTestId('slider-place')).toBeNull());
+      expect(sliderSection() !== null).toBe(shown);
+    },
+  );
+
+  it.each([
     ['no connection', () => HttpResponse.error()],
     ['a reply that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
     ['a reply without a "data" list', () => HttpResponse.json({ data: 'x' })],

@@ -8,12 +8,10 @@ import { JudulBloc } from '../../bloc/judul_bloc';
 import { PromoBloc } from '../../bloc/promo_bloc';
 import { SliderBloc } from '../../bloc/slider_bloc';
 import { Palette } from '../../constants';
-import { failureOf } from '../../helpers/failure';
-import { somethingWentWrong } from '../../helpers/status_log';
 import { useLatestList } from '../../hooks/use_latest_list';
-import { usePageScope } from '../../hooks/use_page_scope';
+import { useHeadingRead } from '../../hooks/use_heading_read';
+import { useDelay } from '../../hooks/use_timers';
 import { useCanPop, useNavigator } from '../../navigator/navigator';
-import { LoginPage, RegisterPage } from '../../pages';
 import { settings } from '../../settings';
 import { sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
@@ -21,26 +19,16 @@ import { CoreAppbar } from '../../widget/core_appbar';
 import { dialogs } from '../../widget/dialogs';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { HomeBeritaList } from './home_berita_list';
-import { HomeSliderList } from './home_slider_list';
+import { HomeSliderList, HomeSliderPlace } from './home_slider_list';
 import { BeritaPage, PromoPage } from './info_pages';
 import { MenuTiles } from './menu_tiles';
 import { PromoList } from './promo_list';
 
 const REFRESH_DELAY_MS = 1000;
 
-/** Resolves after `ms`, or at once when the page goes away (the timer is cleared then). */
-function wait(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve();
-    const id = setTimeout(done, ms);
-    signal.addEventListener('abort', done, { once: true });
-    function done() {
-      clearTimeout(id);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-  });
-}
+const readJudulPromo = (signal: AbortSignal) => JudulBloc.getJudulPromo(signal);
+const readJudulInfo = (signal: AbortSignal) => JudulBloc.getJudulInfo(signal);
+const readAppVersion = (signal: AbortSignal) => AppVersionBloc.getAppVersion(signal);
 
 function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
@@ -99,11 +87,10 @@ function ActionButton({
 export function HomePage() {
   const nav = useNavigator();
   const canPop = useCanPop();
-  const { alive, signal } = usePageScope();
   const [judulPromo, setJudulPromo] = useState<string | undefined>(undefined);
   const [_versiReal, setVersiReal] = useState<string | undefined>(undefined);
-  // null: no list yet, or the last request failed; the section is then empty.
-  const [sliders, loadSliders] = useLatestList(SliderBloc.getSliders);
+  // null: no list yet, or the last one failed; the section is then empty, its place kept until the first reply.
+  const [sliders, loadSliders, slidersWaiting] = useLatestList(SliderBloc.getSliders);
   const [beritas, loadBeritas] = useLatestList(BeritaBloc.getLimitBeritas);
   const [promos, loadPromos] = useLatestList(PromoBloc.getLimitPromos);
   const updateShown = useRef(false);
@@ -115,35 +102,17 @@ export function HomePage() {
     loadPromos();
   }, [loadSliders, loadBeritas, loadPromos]);
 
-  const FetchJudulPromo = useCallback(async () => {
-    try {
-      const { judul } = await JudulBloc.getJudulPromo(signal());
-      if (!alive()) return;
-      setJudulPromo(judul);
-      loadLists();
-    } catch (e) {
-      // No reply, or one that cannot be read: the header keeps "NULL".
-      const f = failureOf(e);
-      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
-    }
-  }, [alive, signal, loadLists]);
-
-  const FetchJudulInfo = useCallback(async () => {
-    try {
-      await JudulBloc.getJudulInfo(signal());
-      if (!alive()) return;
-      loadLists();
-    } catch (e) {
-      // Nothing depends on it.
-      const f = failureOf(e);
-      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
-    }
-  }, [alive, signal, loadLists]);
-
-  const CekAppVersion = useCallback(async () => {
-    try {
-      const { version } = await AppVersionBloc.getAppVersion(signal());
-      if (!alive()) return;
+  // No reply, or one that cannot be read: the header keeps "NULL".
+  const FetchJudulPromo = useHeadingRead(readJudulPromo, ({ judul }) => {
+    setJudulPromo(judul);
+    loadLists();
+  });
+  // Nothing depends on it.
+  const FetchJudulInfo = useHeadingRead(readJudulInfo, loadLists);
+  // A failed check says nothing.
+  const CekAppVersion = useHeadingRead(
+    readAppVersion,
+    ({ version }) => {
       setVersiReal(version);
       loadLists();
       console.log('Cek versi');
@@ -153,15 +122,15 @@ export function HomePage() {
         updateShown.current = true;
         void dialogs.update(nav);
       }
-    } catch {
-      // A failed check says nothing.
-    }
-  }, [alive, signal, loadLists, nav]);
+    },
+    { statusLine: false },
+  );
 
+  const wait = useDelay();
   const refreshData = useCallback(async () => {
-    await wait(REFRESH_DELAY_MS, signal());
-    if (alive()) loadLists();
-  }, [alive, signal, loadLists]);
+    await wait(REFRESH_DELAY_MS);
+    loadLists();
+  }, [wait, loadLists]);
 
   useEffect(() => {
     void FetchJudulPromo();
@@ -189,20 +158,20 @@ export function HomePage() {
         trailing={null}
       />
       <PullToRefresh onRefresh={refreshData} strokeWidth={2.5}>
-        {sliders && <HomeSliderList list={sliders} />}
+        {sliders ? <HomeSliderList list={sliders} /> : slidersWaiting && <HomeSliderPlace />}
         <Box sx={{ p: sz(10), display: 'flex', flexDirection: 'column', gap: sz(10) }}>
           <Box sx={{ display: 'flex', gap: sz(10) }}>
             <ActionButton
               label="Masuk"
               icon={<LoginIcon />}
               color={Palette.success}
-              onClick={() => void nav.push(<LoginPage />)}
+              onClick={() => void nav.pushNamed('login')}
             />
             <ActionButton
               label="Daftar"
               icon={<AppRegistrationIcon />}
               color={Palette.primary}
-              onClick={() => void nav.push(<RegisterPage />)}
+              onClick={() => void nav.pushNamed('login-page')}
             />
           </Box>
           <MenuTiles menu="landing" />

@@ -4,30 +4,16 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { useState, type ReactNode } from 'react';
 import { LoginBloc } from '../../bloc/login_bloc';
 import { Palette } from '../../constants';
-import { errorText } from '../../helpers/app_exception';
-import { isAbort } from '../../helpers/failure';
 import { useUserAgent } from '../../hooks/use_user_agent';
-import { UserInfo } from '../../helpers/user_info';
-import { useBusyGuard, usePageScope } from '../../hooks/use_page_scope';
+import { useAction } from '../../hooks/use_action';
 import { useNavigator } from '../../navigator/navigator';
-import { HomeLoginPage, HomePage } from '../../pages';
-import { preloadPage } from '../../navigator/lazy_page';
 import { sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
-import { dialogs } from '../../widget/dialogs';
 import { WideButton } from '../../widget/wide_button';
 import { DensityLogo, Gap, WelcomeTexts } from './form_parts';
 import { validateEmail } from './validators';
 
 const FAILED = 'Login gagal, silahkan coba lagi';
-
-/** A login reply that lacks the token or a user field: nothing of it is stored. */
-class IncompleteLoginError extends Error {
-  constructor() {
-    super('login reply lacks the token or a user field');
-    this.name = 'IncompleteLoginError';
-  }
-}
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': {
@@ -89,42 +75,21 @@ interface Errors {
 
 export function LoginPage() {
   const nav = useNavigator();
-  const { alive, signal } = usePageScope();
-  const guard = useBusyGuard();
+  const login = useAction();
   const { userAgentRef } = useUserAgent();
   const [email, setEmail] = useState('');
   const [noHp, setNoHp] = useState('');
   const [errors, setErrors] = useState<Errors>({});
 
-  const _submit = async (emailText: string, noHpText: string) => {
-    try {
-      const login = await LoginBloc.login(emailText, noHpText, userAgentRef.current, signal());
-      if (!alive()) return;
-      const { token, id, nama, email: userEmail, no_hp } = login;
-      if (
-        !token ||
-        id === undefined ||
-        nama === undefined ||
-        userEmail === undefined ||
-        no_hp === undefined
-      ) {
-        throw new IncompleteLoginError();
-      }
-      // Once started, the five values are written in full so no half login is left behind.
-      const user = new UserInfo();
-      await user.setToken(token);
-      await user.setUserID(id);
-      await user.setUserNama(nama);
-      await user.setUserEmail(userEmail);
-      await user.setUserNoHP(no_hp);
-      // The shell alone: Back never shows the landing page to a logged-in applicant.
-      nav.resetTo(<HomeLoginPage />);
-    } catch (e) {
-      if (isAbort(e) || !alive()) return;
-      console.log(errorText(e));
-      void dialogs.warning(nav, FAILED);
-    }
-  };
+  const _submit = (emailText: string, noHpText: string) =>
+    login.run(
+      async (signal) => {
+        await LoginBloc.loginAndStore(emailText, noHpText, userAgentRef.current, signal);
+        // The shell alone: Back never shows the landing page to a logged-in applicant.
+        nav.resetToNamed('home');
+      },
+      { failure: FAILED },
+    );
 
   const masuk = () => {
     const next: Errors = {
@@ -134,8 +99,8 @@ export function LoginPage() {
     setErrors(next);
     if (next.email || next.noHp) return;
     // The shell's code loads while the login request is under way.
-    preloadPage(<HomeLoginPage />).catch(() => undefined);
-    void guard(() => _submit(email, noHp));
+    nav.preloadNamed('home').catch(() => undefined);
+    void _submit(email, noHp);
   };
 
   return (
@@ -199,7 +164,7 @@ export function LoginPage() {
         </WideButton>
         <Gap h={15} />
         {/* A fresh landing page alone, never a second one over the first. */}
-        <WideButton color={Palette.blackktm} onClick={() => nav.resetTo(<HomePage />)}>
+        <WideButton color={Palette.blackktm} onClick={() => nav.resetToNamed('landing')}>
           Kembali
         </WideButton>
       </Box>

@@ -19,18 +19,17 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SchoolIcon from '@mui/icons-material/School';
-import { lazy, useEffect, useId, useState, type ReactNode } from 'react';
+import { lazy, useId, useMemo, useState, type ReactNode } from 'react';
 import { JalurPendaftaranBloc } from '../../bloc/jalur_pendaftaran_bloc';
 import { RegistrasiBloc } from '../../bloc/registrasi_bloc';
 import { SettingBloc } from '../../bloc/setting_bloc';
 import { Palette } from '../../constants';
 import { errorText } from '../../helpers/app_exception';
-import { failureOf, isAbort } from '../../helpers/failure';
 import { somethingWentWrong } from '../../helpers/status_log';
-import { useBusyGuard, usePageScope } from '../../hooks/use_page_scope';
+import { useAction } from '../../hooks/use_action';
+import { useLoader } from '../../hooks/use_loader';
 import type { JalurPendaftaran } from '../../model/jalur_pendaftaran';
 import { useNavigator } from '../../navigator/navigator';
-import { HomePage } from '../../pages';
 import { openExternal } from '../../platform/external';
 import { settings } from '../../settings';
 import { fs, sz } from '../../theme/scale';
@@ -212,53 +211,35 @@ const noteText = (fontSize: string) => ({
   whiteSpace: 'pre-line',
 });
 
+const readSetting = (signal: AbortSignal) => SettingBloc.getSetting(signal);
+const readJalur = (signal: AbortSignal) => JalurPendaftaranBloc.getJalurPendaftaran(signal);
+
 export function RegisterPage() {
   const nav = useNavigator();
-  const { alive, signal } = usePageScope();
-  const guard = useBusyGuard();
   const ids = useId();
   const [selectedDate] = useState(() => new Date());
   const [values, setValues] = useState<Values>(EMPTY);
   const [errors, setErrors] = useState<Errors>({});
-  const [listJalurDaftar, setListJalurDaftar] = useState<JalurItem[]>([]);
-  const [settingStatus, setSettingStatus] = useState<string | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
   // Kept by position: entries without an id share the value "Data Tidak Tersedia".
   const [selectedJalur, setSelectedJalur] = useState<number | null>(null);
 
-  useEffect(() => {
-    const FetchJSON = async () => {
-      try {
-        const setting = await SettingBloc.getSetting(signal());
-        if (!alive()) return;
-        setSettingStatus(setting.status);
-        setLoaded(true);
-        console.log('UI Updated');
-      } catch (e) {
-        if (!alive()) return;
-        const f = failureOf(e);
-        if (f.kind === 'status') somethingWentWrong(f.status!);
-        // A body that is not an object leaves the page blank without a word.
-        else if (f.kind !== 'aborted' && f.kind !== 'unreadable') console.log(errorText(e));
-      }
-    };
-    const getJalurDaftar = async () => {
-      try {
-        const list = await JalurPendaftaranBloc.getJalurPendaftaran(signal());
-        if (!alive()) return;
-        setListJalurDaftar(list.map(toJalurItem));
-        console.log(`Data Jalur Daftar : ${JSON.stringify(list)}`);
-      } catch (e) {
-        if (!alive()) return;
-        const f = failureOf(e);
-        if (f.kind === 'status') setListJalurDaftar([]);
-        // A body that is not a list keeps the list as it is, without a word.
-        else if (f.kind !== 'aborted' && f.kind !== 'unreadable') console.log(errorText(e));
-      }
-    };
-    void FetchJSON();
-    void getJalurDaftar();
-  }, [alive, signal]);
+  const setting = useLoader(readSetting, {
+    onLoaded: () => console.log('UI Updated'),
+    // A body that is not an object leaves the page blank without a word.
+    onFailed: (f) => {
+      if (f.kind === 'status') somethingWentWrong(f.status!);
+      else if (f.kind !== 'unreadable') console.log(errorText(f.error));
+    },
+  });
+  const jalurRead = useLoader(readJalur, {
+    onLoaded: (list) => console.log(`Data Jalur Daftar : ${JSON.stringify(list)}`),
+    // Another status leaves the list empty; a body that is not a list keeps it as it is, without a word.
+    onFailed: (f) => f.kind !== 'status' && f.kind !== 'unreadable' && console.log(errorText(f.error)),
+  });
+  const listJalurDaftar = useMemo(() => (jalurRead.value ?? []).map(toJalurItem), [jalurRead.value]);
+  const settingStatus = setting.value?.status;
+  const loaded = setting.loaded;
+  const registrasi = useAction();
 
   const set = (field: Field) => (e: { target: { value: string } }) =>
     setValues((v) => ({ ...v, [field]: e.target.value }));
@@ -269,43 +250,47 @@ export function RegisterPage() {
       backCloses: true,
     });
     // A pick always writes, also of the opening day: the picker's time of day is dropped.
-    if (picked === undefined || !alive()) return;
+    if (picked === undefined) return;
     setValues((v) => ({ ...v, tglLahir: pickedDateText(picked) }));
   };
 
-  const _submit = async (v: Values, jalur: string | undefined) => {
-    try {
-      await RegistrasiBloc.registrasi(
-        {
-          nama: v.nama,
-          email: v.email,
-          no_hp: v.noHp,
-          tgl_lahir: v.tglLahir,
-          instagram_id: v.instagram,
-          facebook_id: v.facebook,
-          // No route chosen stays undefined: the request cannot be built and fails before sending.
-          jalur_daftar: jalur,
-        },
-        signal(),
-      );
-      if (!alive()) return;
-      // A fresh landing page alone, never a second one over the first.
-      void dialogs.success(nav, 'Registrasi berhasil, silahkan login', () => nav.resetTo(<HomePage />), {
-        backClosesOnly: true,
-      });
-    } catch (e) {
-      if (isAbort(e) || !alive()) return;
-      console.log(errorText(e));
-      void dialogs.warning(nav, 'Registrasi gagal, silahkan coba lagi');
-    }
-  };
+  const _submit = (v: Values, jalur: string | undefined) =>
+    registrasi.run(
+      (signal) =>
+        RegistrasiBloc.registrasi(
+          {
+            nama: v.nama,
+            email: v.email,
+            no_hp: v.noHp,
+            tgl_lahir: v.tglLahir,
+            instagram_id: v.instagram,
+            facebook_id: v.facebook,
+            // No route chosen stays undefined: the request cannot be built and fails before sending.
+            jalur_daftar: jalur,
+          },
+          signal,
+        ),
+      {
+        // A fresh landing page alone, never a second one over the first.
+        done: () =>
+          void dialogs.success(
+            nav,
+            'Registrasi berhasil, silahkan login',
+            () => nav.resetToNamed('landing'),
+            {
+              backClosesOnly: true,
+            },
+          ),
+        failure: 'Registrasi gagal, silahkan coba lagi',
+      },
+    );
 
   const daftar = () => {
     const next = validate(values);
     setErrors(next);
     if (Object.values(next).some((m) => m !== undefined)) return;
     const jalur = selectedJalur === null ? undefined : listJalurDaftar[selectedJalur]?.value;
-    void guard(() => _submit(values, jalur));
+    void _submit(values, jalur);
   };
 
   if (!loaded) return <Box sx={{ flex: 1 }} />;
@@ -502,7 +487,7 @@ export function RegisterPage() {
           <WideButton color={Palette.primary} onClick={daftar}>
             Daftar
           </WideButton>
-          <WideButton color={Palette.blackktm} onClick={() => void nav.replace(<HomePage />)}>
+          <WideButton color={Palette.blackktm} onClick={() => void nav.replaceNamed('landing')}>
             Kembali
           </WideButton>
         </Box>

@@ -19,7 +19,6 @@ import {
 } from '../../../widget/info/info_detail';
 import { useHeadingRead } from '../../../widget/info/use_heading_read';
 // Through the lazy page table, so the list and its detail page do not import each other.
-import { BeritaPage } from '../info_pages';
 
 /** Links in a news text open outside the app, web links only. */
 const openLink = (url: string) => void openExternal(url, ['https', 'http']);
@@ -55,7 +54,7 @@ export function BeritaDetailPage({ item }: { item: Berita }) {
     <DetailFrame
       picture={picture}
       onPictureTap={() => void nav.showDialog(<PictureDialog src={picture} />, { tapOutsideCloses: true })}
-      onBack={() => void nav.replace(<BeritaPage />)}
+      onBack={() => void nav.replaceNamed('berita')}
       backColor={Palette.blackktm}
       scroll={false}
     >

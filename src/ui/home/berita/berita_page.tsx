@@ -8,6 +8,7 @@ import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
 import { CoreAppbar } from '../../../widget/core_appbar';
 import { kontenFields, useInfoListState, type InfoListSource } from '../../../widget/info/info_list_state';
+import { ListRows } from '../../../widget/info/list_rows';
 import {
   clamp2,
   kontenFace,
@@ -25,14 +26,14 @@ const face = (item: Berita) => kontenFace(item, kontenUrl(Palette.sUrlBerita), d
 
 // Both lists stay in the loaded view while a pull loads them again; another status changes nothing.
 const EKSPLOR: InfoListSource<Berita> = {
-  fetchData: (signal) => InfoBloc.beritaList('berita_eksplor', signal),
+  fetchData: (signal) => InfoBloc.beritaEksplor(signal),
   onStatus: 'loading',
   searchFields: kontenFields,
   refresh: 'reload',
   reloadShows: 'list',
 };
 const TERBARU: InfoListSource<Berita> = {
-  fetchData: (signal) => InfoBloc.beritaList('berita_terbaru', signal),
+  fetchData: (signal) => InfoBloc.beritaTerbaru(signal),
   onStatus: 'loading',
   searchFields: kontenFields,
   reloadShows: 'list',
@@ -101,6 +102,8 @@ function EksplorRow({ face: f, onTap }: { face: KontenCardFace; onTap: () => voi
   );
 }
 
+const COLUMN = { display: 'flex', flexDirection: 'column' } as const;
+
 const Heading = ({ children }: { children: string }) => (
   <Typography component="h2" sx={{ fontWeight: 700, fontSize: fs(18), mx: sz(20), my: sz(10) }}>
     {children}
@@ -139,7 +142,11 @@ export function BeritaPage() {
     await refreshData();
     void getTerbaru();
   }, [refreshData, getTerbaru]);
-  const open = (item: Berita) => void nav.replace(<BeritaDetailPage item={item} />);
+  const open = useCallback((item: Berita) => void nav.replace(<BeritaDetailPage item={item} />), [nav]);
+  const eksplorRow = useCallback(
+    (item: Berita) => <EksplorRow face={face(item)} onTap={() => open(item)} />,
+    [open],
+  );
   const loaded = eksplor.view !== 'loading' && terbaru.view !== 'loading';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
@@ -164,18 +171,17 @@ export function BeritaPage() {
               value={eksplor.query}
               onSearch={eksplor.onSearch}
               hint="Cari Berita"
-              showClear={eksplor.searching || eksplor.results.length > 0}
+              showClear={eksplor.query !== '' || eksplor.results.length > 0}
             />
             <Box sx={{ height: sz(15) }} />
-            <Box role="list" aria-label="Eksplor Berita" sx={{ display: 'flex', flexDirection: 'column' }}>
-              {eksplor.shown.map((item, i) => (
-                <EksplorRow
-                  key={`${eksplor.searching ? 's' : 'a'}${i}`}
-                  face={face(item)}
-                  onTap={() => open(item)}
-                />
-              ))}
-            </Box>
+            <ListRows
+              label="Eksplor Berita"
+              items={eksplor.shown}
+              keys={eksplor.positions}
+              total={eksplor.items.length}
+              row={eksplorRow}
+              sx={COLUMN}
+            />
           </Box>
         </PullToRefresh>
       )}

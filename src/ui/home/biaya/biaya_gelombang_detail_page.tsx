@@ -5,7 +5,6 @@ import { displayText } from '../../../model/server_text';
 import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
 import { DetailFrame, narrowPanel } from '../../../widget/info/info_detail';
-import { BiayaPage } from '../info_pages';
 
 /** The fee waves' pictures. */
 export const gelombangFolder = () => apiUrl(Palette.sUrlGelombang);
@@ -28,7 +27,7 @@ export function BiayaGelombangDetailPage({ item }: { item: Biaya_gelombang }) {
   return (
     <DetailFrame
       picture={fileUrl(gelombangFolder(), item.biaya_gelombang_gambar)}
-      onBack={() => void nav.replace(<BiayaPage />)}
+      onBack={() => void nav.replaceNamed('biaya')}
       backColor={Palette.black}
     >
       <Box data-testid="gelombang-detail" sx={narrowPanel}>

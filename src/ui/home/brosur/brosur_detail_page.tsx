@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FilesBloc } from '../../../bloc/files_bloc';
 import { kontenUrl, fileUrl, Palette } from '../../../constants';
 import { errorText } from '../../../helpers/app_exception';
-import { usePageScope } from '../../../hooks/use_page_scope';
+import { useAction } from '../../../hooks/use_action';
 import type { Konten } from '../../../model/konten';
 import { displayText } from '../../../model/server_text';
 import { useNavigator } from '../../../navigator/navigator';
@@ -16,10 +16,10 @@ const brosurFolder = () => kontenUrl('brosur');
 /** One brochure in the viewer, with the download button over its corner. */
 export function BrosurDetailPage({ item }: { item: Konten }) {
   const nav = useNavigator();
-  const { alive, signal } = usePageScope();
   const [progress] = useState(() => new DownloadProgress());
   // Held from the tap until this download's outcome: a second tap starts nothing.
-  const downloading = useRef(false);
+  const download = useAction();
+  const { run } = download;
   const dialogOpen = useRef(false);
 
   /**
@@ -27,32 +27,31 @@ export function BrosurDetailPage({ item }: { item: Konten }) {
    * device's folder); only a 200 PDF body is written, and an unsafe name requests nothing.
    */
   const startDownloading = useCallback(
-    async (onProgress: (received: number, total: number | undefined) => void) => {
-      try {
-        await FilesBloc.savePdf(brosurFolder(), item.konten_gambar, 'downloads', {
-          signal: signal(),
-          onProgress,
-        });
-        if (alive()) progress.set({ progress: 1, outcome: 'saved' });
-      } catch (e) {
-        if (!alive()) return;
-        console.log(`Exception ${errorText(e)}`);
-        progress.set({ progress: progress.get().progress, outcome: 'failed' });
-      }
-    },
-    [item, alive, signal, progress],
+    () =>
+      run(
+        (signal) => {
+          progress.set({ progress: 0, outcome: 'running' });
+          return FilesBloc.savePdf(brosurFolder(), item.konten_gambar, 'downloads', {
+            signal,
+            onProgress: (received, total) => {
+              if (!signal.aborted)
+                progress.set({ progress: fractionOf(received, total), outcome: 'running' });
+            },
+          });
+        },
+        {
+          done: () => progress.set({ progress: 1, outcome: 'saved' }),
+          log: (e) => {
+            console.log(`Exception ${errorText(e)}`);
+            progress.set({ progress: progress.get().progress, outcome: 'failed' });
+          },
+        },
+      ),
+    [item, run, progress],
   );
 
   const onDownload = () => {
-    if (!downloading.current) {
-      downloading.current = true;
-      progress.set({ progress: 0, outcome: 'running' });
-      void startDownloading((received, total) => {
-        if (alive()) progress.set({ progress: fractionOf(received, total), outcome: 'running' });
-      }).finally(() => {
-        downloading.current = false;
-      });
-    }
+    void startDownloading();
     if (progress.get().outcome === 'running' && !dialogOpen.current) {
       dialogOpen.current = true;
       void nav

@@ -10,7 +10,7 @@ const CONFIG: InfoListConfig<Konten> = {
   title: 'Brosur',
   listLabel: 'Daftar Brosur',
   frame: 'page',
-  fetchData: (signal) => InfoBloc.kontenList('brosur_all', 'PMB', signal),
+  fetchData: (signal) => InfoBloc.brosur(signal),
   // Another status shows "Data Kosong"; an empty list stays an empty list.
   onStatus: 'empty',
   searchFields: kontenFields,

@@ -10,7 +10,7 @@ const CONFIG: InfoListConfig<Konten> = {
   title: 'Cara Bayar',
   listLabel: 'Daftar Cara Bayar',
   frame: 'page',
-  fetchData: (signal) => InfoBloc.kontenList('carabayar_all', 'PMB', signal),
+  fetchData: (signal) => InfoBloc.caraBayar(signal),
   // Another status shows "Data Kosong"; an empty list stays an empty list.
   onStatus: 'empty',
   searchFields: kontenFields,

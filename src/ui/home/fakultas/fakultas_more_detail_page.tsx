@@ -28,12 +28,7 @@ export interface MoreDetailArgs {
 export function FakultasMoreDetailPage({ nmFakultas, prd, kdProgram, transfer, skPt }: MoreDetailArgs) {
   const nav = useNavigator();
   const rows = useChainRows(
-    (s) =>
-      Info2Bloc.chain(
-        'fakultas_prd_program_jrs_all',
-        { prd, nm_fakultas: nmFakultas, kd_program: kdProgram, transfer },
-        s,
-      ),
+    (s) => Info2Bloc.programStudi({ prd, nm_fakultas: nmFakultas, kd_program: kdProgram, transfer }, s),
     'Data Program : ',
   );
   return (

@@ -3,9 +3,7 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Info2Bloc } from '../../../bloc/info2_bloc';
 import { apiRoot, apiUrl, fileUrl, Palette } from '../../../constants';
-import { failureOf } from '../../../helpers/failure';
 import { useLoader } from '../../../hooks/use_loader';
-import { usePageScope } from '../../../hooks/use_page_scope';
 import type { JsonObject } from '../../../model/json_read';
 import { displayText } from '../../../model/server_text';
 import { fs, sz } from '../../../theme/scale';
@@ -202,29 +200,35 @@ export function ChainBanner({
  */
 export function DecreePicture({ name }: { name: string }) {
   const url = fileUrl(`${apiRoot()}${Palette.sUrlSkAkreditasi}`, name);
-  const { alive, signal } = usePageScope();
   const [progress, setProgress] = useState<number | null>(null);
   const [src, setSrc] = useState<string | null>(null);
-  const [failed, setFailed] = useState(url === null);
+  const [broken, setBroken] = useState(false);
+  // The picture's address on this device, given back when the page leaves.
+  const [objectUrls] = useState(() => new Set<string>());
 
-  useEffect(() => {
-    if (url === null) return;
-    let objectUrl: string | null = null;
-    Info2Bloc.pictureBytes(url, signal(), (received, total) => {
-      if (alive()) setProgress(total ? Math.min(received / total, 1) : null);
-    })
-      .then((bytes) => {
-        if (!alive()) return;
-        objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+  const picture = useLoader(
+    (s) =>
+      Info2Bloc.pictureBytes(url ?? '', s, (received, total) => {
+        if (!s.aborted) setProgress(total ? Math.min(received / total, 1) : null);
+      }),
+    {
+      immediate: false,
+      onLoaded: (bytes) => {
+        const objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+        objectUrls.add(objectUrl);
         setSrc(objectUrl);
-      })
-      .catch((e: unknown) => {
-        if (alive() && failureOf(e).kind !== 'aborted') setFailed(true);
-      });
+      },
+    },
+  );
+  const { reload } = picture;
+  useEffect(() => {
+    if (url !== null) void reload();
     return () => {
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      for (const o of objectUrls) URL.revokeObjectURL(o);
+      objectUrls.clear();
     };
-  }, [url, alive, signal]);
+  }, [url, reload, objectUrls]);
+  const failed = url === null || picture.failure !== undefined || broken;
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', my: sz(12), px: sz(15) }}>
@@ -238,7 +242,7 @@ export function DecreePicture({ name }: { name: string }) {
           component="img"
           src={src}
           alt="SK akreditasi"
-          onError={() => setFailed(true)}
+          onError={() => setBroken(true)}
           sx={{ maxWidth: 1, borderRadius: sz(10), display: 'block' }}
         />
       ) : (

@@ -23,8 +23,7 @@ export function KurikulumDetailPage(props: KurikulumArgs & { semester: string })
   const { nmFakultas, prd, kdProgram, transfer, kdJrs, nmJrs, semester } = props;
   const rows = useChainRows(
     (s) =>
-      Info2Bloc.chain(
-        'fakultas_prd_program_jrs_smt_detail_all',
+      Info2Bloc.mataKuliah(
         { prd, nm_fakultas: nmFakultas, kd_program: kdProgram, transfer, jrs: kdJrs, smt: semester },
         s,
       ),

@@ -22,11 +22,7 @@ export function KurikulumPage(props: KurikulumArgs & { skAkreditasi: string }) {
   const nav = useNavigator();
   const rows = useChainRows(
     (s) =>
-      Info2Bloc.chain(
-        'fakultas_prd_program_jrs_smt_all',
-        { prd, nm_fakultas: nmFakultas, kd_program: kdProgram, transfer, jrs: kdJrs },
-        s,
-      ),
+      Info2Bloc.kurikulum({ prd, nm_fakultas: nmFakultas, kd_program: kdProgram, transfer, jrs: kdJrs }, s),
     'Data Kurikulum : ',
   );
   return (

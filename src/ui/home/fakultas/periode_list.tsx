@@ -18,7 +18,7 @@ import { FakultasMoreDetailPage } from './fakultas_more_detail_page';
 export function PeriodeList({ prd, nmFakultas }: { prd: '1' | '2'; nmFakultas: string }) {
   const nav = useNavigator();
   const rows = useChainRows(
-    (s) => Info2Bloc.chain('fakultas_prd_program_all', { prd, nm_fakultas: nmFakultas }, s),
+    (s) => Info2Bloc.programs({ prd, nm_fakultas: nmFakultas }, s),
     'Data Program : ',
   );
   if (!rows) return <ChainSkeletonCard />;

@@ -3,7 +3,6 @@ import type { Konten } from '../../../model/konten';
 import { useNavigator } from '../../../navigator/navigator';
 import { countKontenRead, InfoDetailPage, plainText } from '../../../widget/info/info_detail';
 // Through the lazy page table, so the list and its detail page do not import each other.
-import { FasilitasPage } from '../info_pages';
 
 /** One facility: plain text over the page's width; its back square brings a fresh list. */
 export function FasilitasDetailPage({ item }: { item: Konten }) {
@@ -17,7 +16,7 @@ export function FasilitasDetailPage({ item }: { item: Konten }) {
         picture: fileUrl(`${apiRoot()}${Palette.sUrlFasilitas}`, item.konten_gambar),
         body: plainText(item),
         layout: 'full',
-        onBack: () => void nav.replace(<FasilitasPage />),
+        onBack: () => void nav.replaceNamed('fasilitas'),
         backColor: Palette.blackktm,
       }}
     />

@@ -14,7 +14,7 @@ const CONFIG: InfoListConfig<Konten> = {
   listLabel: 'Daftar Fasilitas',
   frame: 'page',
   background: Palette.white,
-  fetchData: (signal) => InfoBloc.kontenList('fasilitas_all', 'PMB', signal),
+  fetchData: (signal) => InfoBloc.fasilitas(signal),
   // The page keeps a data status: another status, and an empty list, show "Data Kosong".
   onStatus: 'empty',
   emptyReply: 'empty',

@@ -7,15 +7,15 @@ import { sz } from '../../../theme/scale';
 import { htmlWhenFilled, InfoDetailPage } from '../../../widget/info/info_detail';
 import { InfoListBody, ListHeading, type InfoListLook } from '../../../widget/info/info_list';
 import { KontenCard, kontenFace } from '../../../widget/info/konten_card';
-import { apiFolder, useKontenDetailState, useKontenTabState } from './konten_tab_state';
+import { apiFolder, useKontenDetailState, useKontenTabState, type KontenListRead } from './konten_tab_state';
 
 export interface KontenTabProps {
   /** The tab's heading, in capitals. */
   title: string;
   /** The accessible name of the card list. */
   listLabel: string;
-  /** The list endpoint under the admission API. */
-  endpoint: string;
+  /** The tab's list read (KontenBloc.hubungi, ...). */
+  read: KontenListRead;
   /** The picture folder under the API's base path (a Palette folder). */
   folder: string;
   /** The text beside the calendar icon of a card. */
@@ -25,8 +25,8 @@ export interface KontenTabProps {
 }
 
 /** A content tab of the logged-in shell: heading, search and the list of picture cards. */
-export function KontenTab({ title, listLabel, endpoint, folder, dateText, detail }: KontenTabProps) {
-  const s = useKontenTabState(endpoint);
+export function KontenTab({ title, listLabel, read, folder, dateText, detail }: KontenTabProps) {
+  const s = useKontenTabState(read);
   // Made once per tab, so a keystroke does not draw the kept cards again.
   const look = useMemo<InfoListLook<Konten>>(
     () => ({

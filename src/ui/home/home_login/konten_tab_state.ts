@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { JudulBloc } from '../../../bloc/judul_bloc';
 import { KontenBloc } from '../../../bloc/konten_bloc';
 import { apiRoot, Palette } from '../../../constants';
 import { errorText } from '../../../helpers/app_exception';
-import { failureOf } from '../../../helpers/failure';
-import { somethingWentWrong } from '../../../helpers/status_log';
 import { DisconnectPage } from '../../../disconnect';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
-import { usePageScope } from '../../../hooks/use_page_scope';
+import { useFetchJudulInfo } from '../../../hooks/use_heading_read';
 import type { Konten } from '../../../model/konten';
 import { useReadCounter } from '../../../widget/info/info_detail';
 import { kontenFields, useInfoListState, type InfoListSource } from '../../../widget/info/info_list_state';
@@ -17,10 +14,13 @@ export const apiFolder = (folder: string) => `${apiRoot()}${Palette.sUrlSub}${fo
 
 const logFailure = (e: unknown) => console.log(errorText(e));
 
-/** The state of a content tab: its list from one endpoint, the search and the connectivity check. */
-export function useKontenTabState(endpoint: string) {
+/** A content tab's list read, as the bloc names it. */
+export type KontenListRead = (signal?: AbortSignal) => Promise<Konten[]>;
+
+/** The state of a content tab: its list, the search and the connectivity check. */
+export function useKontenTabState(read: KontenListRead) {
   const [source] = useState<InfoListSource<Konten>>(() => ({
-    fetchData: (signal) => KontenBloc.getKontenList(endpoint, signal),
+    fetchData: (signal) => read(signal),
     // An empty list is shown as such; another status keeps the skeleton, without a message.
     emptyReply: 'list',
     onStatus: 'loading',
@@ -36,24 +36,6 @@ export function useKontenTabState(endpoint: string) {
 
 /** Counts one read of the item on the admission API. */
 const countOnApi = (item: Konten, signal: AbortSignal) => KontenBloc.kontenDibaca(item, signal);
-
-/** Reads "/ssh/info"; its title is not shown, the reply only rebuilds the page. */
-export function useFetchJudulInfo(onRead: () => void) {
-  const { alive, signal } = usePageScope();
-  return useCallback(async () => {
-    try {
-      // Any JSON object will do: the title is never shown.
-      await JudulBloc.getJudulInfo(signal(), { anyTitle: true });
-      if (!alive()) return;
-      onRead();
-      console.log('UI Updated');
-    } catch (e) {
-      // Nothing on the page depends on it.
-      const f = failureOf(e);
-      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
-    }
-  }, [alive, signal, onRead]);
-}
 
 /**
  * The detail page's loaders. The read is counted once each time the page opens; with `withInfo`

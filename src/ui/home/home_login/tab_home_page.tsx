@@ -5,13 +5,11 @@ import { JudulBloc } from '../../../bloc/judul_bloc';
 import { ProfilBloc } from '../../../bloc/profil_bloc';
 import { SliderBloc } from '../../../bloc/slider_bloc';
 import { Palette } from '../../../constants';
-import { failureOf } from '../../../helpers/failure';
-import { somethingWentWrong } from '../../../helpers/status_log';
 import { DisconnectPage } from '../../../disconnect';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
 import { useLatestList } from '../../../hooks/use_latest_list';
 import { useLoader } from '../../../hooks/use_loader';
-import { usePageScope } from '../../../hooks/use_page_scope';
+import { useHeadingRead } from '../../../hooks/use_heading_read';
 import type { Berita } from '../../../model/berita';
 import { wholeProfil, type ProfilKey } from '../../../model/profil';
 import { useNavigator } from '../../../navigator/navigator';
@@ -38,6 +36,8 @@ const HOME_PROFIL_KEYS = [
 ] as const satisfies readonly ProfilKey[];
 
 /** The tab's profile; a key of another type fails the reading, so nothing of it is taken. */
+const readJudulInfo = (signal: AbortSignal) => JudulBloc.getJudulInfo(signal);
+
 const readHomeProfil = (signal: AbortSignal) =>
   ProfilBloc.getProfil(HOME_PROFIL_KEYS, signal).then(wholeProfil);
 
@@ -136,7 +136,6 @@ function BeritaSection({ list }: { list: readonly Berita[] }) {
 
 /** Tab "Beranda" of the logged-in shell: greeting, slider, information tiles and the latest news. */
 export function TabHomePage() {
-  const { alive, signal } = usePageScope();
   const [greeting, setGreeting] = useState(() => ucapan(new Date().getHours()));
   // Loaded once a reading took every key; a failed one later leaves the view as it was.
   const { value: profil, loaded, reload: reloadProfil } = useLoader(readHomeProfil, { immediate: false });
@@ -162,18 +161,8 @@ export function TabHomePage() {
     loadLists();
   }, [reloadProfil, loadLists]);
 
-  const FetchJudulInfo = useCallback(async () => {
-    try {
-      // Not shown; a reply whose title is not a text ends here without a rebuild.
-      await JudulBloc.getJudulInfo(signal());
-      if (!alive()) return;
-      loadLists();
-    } catch (e) {
-      // Nothing depends on it.
-      const f = failureOf(e);
-      if (f.kind === 'status' && alive()) somethingWentWrong(f.status!);
-    }
-  }, [alive, signal, loadLists]);
+  // Not shown; a reply whose title is not a text ends there without a rebuild. Nothing depends on it.
+  const FetchJudulInfo = useHeadingRead(readJudulInfo, loadLists);
 
   const Ucapan = useCallback(() => setGreeting(ucapan(new Date().getHours())), []);
 

@@ -1,3 +1,4 @@
+import { KontenBloc } from '../../../bloc/konten_bloc';
 import { Palette } from '../../../constants';
 import type { Konten } from '../../../model/konten';
 import { KontenTab } from './konten_tab';
@@ -13,7 +14,7 @@ export function TabHubungiPage() {
     <KontenTab
       title="HUBUNGI"
       listLabel="Daftar Hubungi"
-      endpoint="hubungi_all"
+      read={KontenBloc.hubungi}
       folder={Palette.sUrlHubungi}
       dateText={dateText}
       detail={detail}

@@ -1,3 +1,4 @@
+import { KontenBloc } from '../../../bloc/konten_bloc';
 import { Palette } from '../../../constants';
 import { formatTglIndo2 } from '../../../helpers/tglindo';
 import type { Konten } from '../../../model/konten';
@@ -15,7 +16,7 @@ export function TabPetunjukPage() {
     <KontenTab
       title="PETUNJUK"
       listLabel="Daftar Petunjuk"
-      endpoint="petunjuk_all"
+      read={KontenBloc.petunjuk}
       folder={Palette.sUrlPetunjuk}
       dateText={dateText}
       detail={detail}

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PersonIcon from '@mui/icons-material/Person';
 import { Fragment, type ReactNode } from 'react';
-import { apiRoot, fileUrl, Palette } from '../../../constants';
+import { Palette, photoUrl } from '../../../constants';
 import { formatTglIndo, formatTglIndoTLahir } from '../../../helpers/tglindo';
 import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
@@ -18,15 +18,13 @@ const STEPS = 22;
 /** What a value the profile lacks shows. */
 const NONE = '-';
 
-const photoFolder = () => `${apiRoot()}${Palette.sUrlSub}${Palette.sUrlProfil}`;
-
 /** The profile tab: the applicant's photo and data, then the logged admission steps. */
 export function TabProfilePage() {
   const s = useTabProfilePageState();
   const nav = useNavigator();
   if (!s.profileLoaded || !s.logLoaded) return <ProfileSkeleton />;
   const { profile } = s;
-  const photo = fileUrl(photoFolder(), profile.picture);
+  const photo = photoUrl(profile.picture);
   return (
     <Page>
       <Header

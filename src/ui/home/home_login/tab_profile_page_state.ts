@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
 import { LogFrontendBloc } from '../../../bloc/log_frontend_bloc';
 import { fetchProfil } from '../../../bloc/profil_bloc';
-import { failureOf } from '../../../helpers/failure';
-import { usePageScope } from '../../../hooks/use_page_scope';
+import { useFollowUp, useLoader } from '../../../hooks/use_loader';
 import type { LogEntry } from '../../../model/log_frontend';
 import type { ProfilValues } from '../../../model/profil';
 
@@ -36,45 +34,29 @@ export interface TabProfilePageState {
  * A failure of either ends there and leaves the page as it was; nothing applies after unmount.
  */
 export function useTabProfilePageState(): TabProfilePageState {
-  const { alive, signal } = usePageScope();
-  const [profile, setProfile] = useState<ProfileValues>({});
-  const [profileLoaded, setProfileLoaded] = useState(false);
-  const [logLoaded, setLogLoaded] = useState(false);
-  const [log, setLog] = useState<LogEntry[]>([]);
-
-  const getLog = useCallback(
-    async (no_daftar: string) => {
-      let entries: LogEntry[];
-      try {
-        entries = await LogFrontendBloc.getLog(no_daftar, signal());
-      } catch (e) {
-        // Another status empties the log; an unreadable body, no connection or an aborted request
-        // leave the page as it was, skeleton and all.
-        if (alive() && failureOf(e).kind === 'status') setLog([]);
-        return;
-      }
-      if (!alive()) return;
-      setLog(entries);
-      setLogLoaded(true);
+  const profileRead = useLoader((s) => fetchProfil(PROFILE_KEYS, s), {
+    complete: (reading) => reading.loaded,
+    onLoaded: (reading) => reading.loaded && console.log('UI Updated'),
+  });
+  // Without a registration number there is no log to ask for. A failed log leaves the page as it
+  // was, skeleton and all.
+  const logRead = useFollowUp(
+    profileRead,
+    (reading, s) => LogFrontendBloc.getLog(reading.values.no_daftar ?? '', s),
+    {
+      when: (reading) => reading.loaded && reading.values.no_daftar !== undefined,
       // Only the two keys that were read, so nothing else the server adds reaches the console.
-      console.log('Data Log : ' + JSON.stringify(entries));
+      onLoaded: (entries) => console.log('Data Log : ' + JSON.stringify(entries)),
     },
-    [alive, signal],
   );
-
-  const FetchJSON = useCallback(async () => {
-    const reading = await fetchProfil(PROFILE_KEYS, signal());
-    if (!alive() || !reading.loaded) return;
-    setProfile(reading.values);
-    setProfileLoaded(true);
-    console.log('UI Updated');
-    // Without a registration number there is no log to ask for.
-    if (reading.values.no_daftar !== undefined) await getLog(reading.values.no_daftar);
-  }, [alive, signal, getLog]);
-
-  useEffect(() => {
-    void FetchJSON();
-  }, [FetchJSON]);
-
-  return { profile, profileLoaded, logLoaded, log };
+  const reading = profileRead.value;
+  return {
+    profile: reading?.loaded ? reading.values : NO_PROFILE,
+    profileLoaded: profileRead.loaded,
+    logLoaded: logRead.loaded,
+    log: logRead.value ?? NO_LOG,
+  };
 }
+
+const NO_PROFILE: ProfileValues = {};
+const NO_LOG: LogEntry[] = [];

@@ -5,7 +5,7 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { useEffect, type ReactNode } from 'react';
 import { InfoBloc } from '../../../bloc/info_bloc';
 import { apiUrl, fileUrl, Palette } from '../../../constants';
-import { usePageScope } from '../../../hooks/use_page_scope';
+import { useHeadingRead } from '../../../hooks/use_heading_read';
 import type { Kampus } from '../../../model/kampus';
 import { displayText } from '../../../model/server_text';
 import { useNavigator } from '../../../navigator/navigator';
@@ -68,14 +68,16 @@ function LinkButton({
   );
 }
 
+const ignore = () => undefined;
+
 /** One campus: its picture, name and code, the university's address and three outside links. */
 export function KampusDetailPage({ item }: { item: Kampus }) {
   const nav = useNavigator();
-  const { signal } = usePageScope();
+  // The programmes are read and kept by nothing on the page; a failure changes nothing.
+  const readProgrammes = useHeadingRead((s) => InfoBloc.kampusDetail(item, s), ignore, { statusLine: false });
   useEffect(() => {
-    // The programmes are read and kept by nothing on the page; a failure changes nothing.
-    InfoBloc.kampusDetail(item, signal()).catch(() => undefined);
-  }, [item, signal]);
+    void readProgrammes();
+  }, [item, readProgrammes]);
   const links = kampusLinks(item);
   const iconSx = { fontSize: sz(32) };
   return (

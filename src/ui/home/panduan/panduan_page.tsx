@@ -15,7 +15,7 @@ const CONFIG: InfoListConfig<Konten> = {
   heading: <ListHeading>PROSEDUR</ListHeading>,
   listLabel: 'Daftar Prosedur',
   frame: { height: sz(550) },
-  fetchData: (signal) => InfoBloc.kontenList('panduan_all', 'PMB', signal),
+  fetchData: (signal) => InfoBloc.panduan(signal),
   // Another status shows the empty list, without a message.
   onStatus: 'list',
   searchFields: kontenFields,

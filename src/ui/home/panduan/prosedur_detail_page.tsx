@@ -3,7 +3,6 @@ import type { Konten } from '../../../model/konten';
 import { useNavigator } from '../../../navigator/navigator';
 import { countKontenRead, htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
 // Through the lazy page table, so the list and its detail page do not import each other.
-import { PanduanPage } from '../info_pages';
 
 /** One procedure in full; its back square brings a fresh guide list. */
 export function ProsedurDetailPage({ item }: { item: Konten }) {
@@ -15,7 +14,7 @@ export function ProsedurDetailPage({ item }: { item: Konten }) {
         readCounter: countKontenRead,
         picture: fileUrl(kontenUrl(Palette.sUrlPanduan), item.konten_gambar),
         body: htmlWhenPresent(item),
-        onBack: () => void nav.replace(<PanduanPage />),
+        onBack: () => void nav.replaceNamed('panduan'),
         backColor: '#000',
       }}
     />

@@ -3,7 +3,6 @@ import type { Konten } from '../../../model/konten';
 import { useNavigator } from '../../../navigator/navigator';
 import { countKontenRead, htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
 // Through the lazy page table, so the list and its detail page do not import each other.
-import { PerkuliahanPage } from '../info_pages';
 
 /** One academic-information item in full; its back square brings a fresh list. */
 export function PerkuliahanDetailPage({ item }: { item: Konten }) {
@@ -15,7 +14,7 @@ export function PerkuliahanDetailPage({ item }: { item: Konten }) {
         readCounter: countKontenRead,
         picture: fileUrl(kontenUrl(Palette.sUrlPerkuliahan), item.konten_gambar),
         body: htmlWhenPresent(item),
-        onBack: () => void nav.replace(<PerkuliahanPage />),
+        onBack: () => void nav.replaceNamed('perkuliahan'),
         backColor: Palette.blackktm,
       }}
     />

@@ -13,7 +13,7 @@ const CONFIG: InfoListConfig<Konten> = {
   title: 'Perkuliahan',
   listLabel: 'Daftar Perkuliahan',
   frame: 'page',
-  fetchData: (signal) => InfoBloc.kontenList('perkuliahan_all', 'PMB', signal),
+  fetchData: (signal) => InfoBloc.perkuliahan(signal),
   // The page keeps a data status: another status, and an empty list, show "Data Kosong".
   onStatus: 'empty',
   emptyReply: 'empty',

@@ -4,7 +4,6 @@ import type { Promo } from '../../../model/promo';
 import { useNavigator } from '../../../navigator/navigator';
 import { htmlWhenPresent, InfoDetailPage, useReadCounter } from '../../../widget/info/info_detail';
 // Through the lazy page table, so the list and its detail page do not import each other.
-import { PromoPage } from '../info_pages';
 import { countPromoRead, useFetchJudulPromo } from './promo_state';
 
 /** One promotion in full; its back square brings a fresh promotion list. */
@@ -24,7 +23,7 @@ export function PromoDetailPage({ item }: { item: Promo }) {
         readCounter: null,
         picture: fileUrl(apiUrl(Palette.sUrlPromo), item.konten_gambar),
         body: htmlWhenPresent(item),
-        onBack: () => void nav.replace(<PromoPage />),
+        onBack: () => void nav.replaceNamed('promo'),
         backColor: '#000',
       }}
     />

@@ -13,7 +13,9 @@ const CONFIG: InfoListConfig<Konten> = {
   title: 'Relasi',
   listLabel: 'Daftar Relasi',
   frame: 'page',
-  fetchData: (signal) => InfoBloc.kontenList('relasi_all', 'PMB', signal),
+  // The search box stands right under the app bar.
+  searchTop: 0,
+  fetchData: (signal) => InfoBloc.relasi(signal),
   // Another status keeps the loading view, without a message.
   onStatus: 'loading',
   searchFields: kontenFields,

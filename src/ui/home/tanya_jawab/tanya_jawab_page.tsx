@@ -70,7 +70,7 @@ const CONFIG: InfoListConfig<Konten> = {
   heading: <ListHeading>FAQ</ListHeading>,
   listLabel: 'Daftar Pertanyaan',
   frame: 'page',
-  fetchData: (signal) => InfoBloc.kontenList('tanyajawab_all', 'PMB', signal),
+  fetchData: (signal) => InfoBloc.tanyaJawab(signal),
   // Another status shows "Data Kosong"; an empty list is shown as such.
   onStatus: 'empty',
   searchFields: kontenFields,

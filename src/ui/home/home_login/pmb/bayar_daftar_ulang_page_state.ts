@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BayarDaftarUlangBloc, type DuVariant } from '../../../../bloc/bayar_daftar_ulang_bloc';
+import { NO_READ } from '../../../../bloc/option_list_bloc';
 import { ACTIONS, caraBayarFolder, PaymentBloc } from '../../../../bloc/payment_bloc';
 import { errorText } from '../../../../helpers/app_exception';
-import { failureOf } from '../../../../helpers/failure';
-import { useLoader } from '../../../../hooks/use_loader';
-import { useLatest, usePageScope } from '../../../../hooks/use_page_scope';
+import { failureOf, type Failure } from '../../../../helpers/failure';
+import { StepFailure, useAction } from '../../../../hooks/use_action';
+import { useFollowUp, useLoader } from '../../../../hooks/use_loader';
 import { useProfil } from '../../../../hooks/use_profil';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
 import type { BillDu, Recomputed } from '../../../../model/bayar_daftar_ulang';
-import { optionItems, type OptionItem } from '../../../../model/option_item';
 import { SETTING } from '../../../../model/payment';
 import { useNavigator } from '../../../../navigator/navigator';
 import { openExternal } from '../../../../platform/external';
@@ -147,110 +147,72 @@ export function formErrors(
 
 const PROFIL = ['no_daftar', 'nama_ucwords', 'picture'] as const;
 
-/** A list that empties before each request; the latest request wins. */
-function useList(alive: () => boolean, signal: () => AbortSignal) {
-  const [list, setList] = useState<unknown[]>([]);
-  const latest = useLatest();
-  const load = useCallback(
-    async (request: (s: AbortSignal) => Promise<unknown[]>) => {
-      const scope = latest(signal());
-      setList([]);
-      try {
-        const items = await request(scope.signal);
-        if (alive() && scope.isCurrent()) setList(items);
-      } catch {
-        // A failed list stays empty; its picker offers nothing.
-      }
-    },
-    [alive, signal, latest],
-  );
-  return [list, load] as const;
-}
-
 /** What a failure says on the console: a status is logged where it was read, anything else here. */
 function logFailure(e: unknown): void {
   const kind = failureOf(e).kind;
   if (kind !== 'aborted' && kind !== 'status') console.log(errorText(e));
 }
+const logLoadFailure = (f: Failure) => logFailure(f.error);
+
+/** A list empties before each request; a failed one stays empty and its picker offers nothing. */
+const LIST = { fresh: true, onFailure: 'clear' } as const;
 
 /**
- * The re-registration payment page's state: the six opening reads, the lists, the recomputations,
- * the form's choices and inputs, and every action with its guard.
+ * The re-registration payment page's state: the opening reads and their follow-ups (the bill's
+ * lists, the bill's PDF copy), the recomputations, the form's choices and inputs, and every action
+ * with its guard.
  */
 export function useBayarDaftarUlangPageState() {
   const nav = useNavigator();
-  const { alive, signal } = usePageScope();
   const profil = useProfil(PROFIL);
   const { userAgentRef } = useUserAgent();
   const setting = useLoader(useCallback((s: AbortSignal) => BayarDaftarUlangBloc.readSetting(s), []));
   const card = useLoader(useCallback((s: AbortSignal) => BayarDaftarUlangBloc.cekStatusKartuKredit(s), []));
 
-  // The bill, from its own read or the how-to-pay read, whichever answers first; the fees that the
-  // recomputations replace are kept apart so a late bill reply cannot undo them.
-  const [bill, setBill] = useState<BillDu | undefined>(undefined);
+  // The bill is read twice: once for the lists and once for the PDF copy. It shows from whichever
+  // answers first, the lists' read winning once it has; the fees that the recomputations replace are
+  // kept apart so a late bill reply cannot undo them.
   const billRef = useRef<BillDu | undefined>(undefined);
+  const billRead = useLoader((s) => BayarDaftarUlangBloc.readBill(s), {
+    onLoaded: (b) => (billRef.current = b),
+    onFailed: logLoadFailure,
+  });
+  const pdfBillRead = useLoader((s) => BayarDaftarUlangBloc.readBill(s), {
+    onLoaded: (b) => (billRef.current ??= b),
+    onFailed: logLoadFailure,
+  });
+  const bill: BillDu | undefined = billRead.value ?? pdfBillRead.value;
   const [fees, setFees] = useState<Partial<Recomputed>>({});
   const feesRef = useRef<Partial<Recomputed>>({});
-  const [banks, getBank] = useList(alive, signal);
-  const [metodeList, loadMetode] = useList(alive, signal);
-  const [cicilanList, loadCicilan] = useList(alive, signal);
   const nipRef = useRef('');
 
-  const getMetode = useCallback(
-    (no_daftar: string) => {
+  const banks = useFollowUp(billRead, (_, s) => BayarDaftarUlangBloc.banks(s), LIST);
+  // Follows the lists' bill read, and is asked again once a referral is verified, with its lecturer
+  // and whichever bill has arrived by then.
+  const metodeList = useLoader(
+    (s) => {
       const b = billRef.current;
-      return loadMetode((s) =>
-        BayarDaftarUlangBloc.metode(
-          no_daftar,
-          nipRef.current,
-          b?.kd_jns_ajuan ?? '',
-          b?.kd_acc_ajuan ?? '',
-          s,
-        ),
+      return BayarDaftarUlangBloc.metode(
+        {
+          no_daftar: b?.no_daftar ?? '',
+          nip: nipRef.current,
+          kd_jns_ajuan: b?.kd_jns_ajuan ?? '',
+          kd_acc_ajuan: b?.kd_acc_ajuan ?? '',
+        },
+        s,
       );
     },
-    [loadMetode],
+    { ...LIST, immediate: false },
   );
-
-  useEffect(() => {
-    const apply = (b: BillDu) => {
-      billRef.current = b;
-      setBill(b);
-    };
-    const FetchJSON = async () => {
-      try {
-        const b = await BayarDaftarUlangBloc.readBill(signal());
-        if (!alive()) return;
-        apply(b);
-        void getBank((s) => BayarDaftarUlangBloc.banks(s));
-        void getMetode(b.no_daftar);
-      } catch (e) {
-        if (alive()) logFailure(e);
-      }
-    };
-    const createFileOfPdfUrl = async () => {
-      let name = '';
-      try {
-        const b = await BayarDaftarUlangBloc.readBill(signal());
-        if (!alive()) return;
-        if (!billRef.current) apply(b);
-        name = b.cara_bayar_pdf;
-      } catch (e) {
-        if (alive()) logFailure(e);
-        return;
-      }
-      // No name, no download: the folder itself is not a file.
-      if (name === '') return;
-      try {
-        const path = await PaymentBloc.saveCaraBayar(caraBayarFolder(), name, signal());
-        if (alive()) console.log(path);
-      } catch (e) {
-        if (alive() && failureOf(e).kind !== 'aborted') console.log(errorText(e));
-      }
-    };
-    void FetchJSON();
-    void createFileOfPdfUrl();
-  }, [alive, signal, getBank, getMetode]);
+  const { follow: followBill } = billRead;
+  const { reload: reloadMetode } = metodeList;
+  useEffect(() => followBill(() => void reloadMetode()), [followBill, reloadMetode]);
+  // No name, no download: the folder itself is not a file.
+  useFollowUp(pdfBillRead, (b, s) => PaymentBloc.saveCaraBayar(caraBayarFolder(), b.cara_bayar_pdf, s), {
+    when: (b) => b.cara_bayar_pdf !== '',
+    onLoaded: (path) => console.log(path),
+    onFailed: (f) => console.log(errorText(f.error)),
+  });
 
   useEffect(() => {
     const f = setting.failure ?? card.failure;
@@ -295,14 +257,22 @@ export function useBayarDaftarUlangPageState() {
     setFees(next);
   }, []);
 
+  const cicilanList = useLoader(
+    (s) =>
+      BayarDaftarUlangBloc.cicilan(
+        { no_daftar: billRef.current?.no_daftar ?? '', metode: chosen.current.metode ?? '' },
+        s,
+      ),
+    { ...LIST, immediate: false },
+  );
   const chooseMetode = useCallback(
     (value: string) => {
       if (chosen.current.metode !== undefined) return;
       chosen.current.metode = value;
       setMetode(value);
-      void loadCicilan((s) => BayarDaftarUlangBloc.cicilan(billRef.current?.no_daftar ?? '', value, s));
+      void cicilanList.reload();
     },
-    [loadCicilan],
+    [cicilanList],
   );
   const chooseBank = useCallback((value: string) => {
     if (chosen.current.bank !== undefined) return;
@@ -310,23 +280,22 @@ export function useBayarDaftarUlangPageState() {
     setBank(value);
   }, []);
 
-  const refreshDataCicilan = useCallback(
-    async (id: string) => {
-      try {
-        const r = await BayarDaftarUlangBloc.updateCicilanV2(
-          profil.values.no_daftar ?? '',
-          id,
-          referalRef.current,
-          signal(),
-        );
-        if (!alive()) return;
+  const recomputed = useLoader(
+    (s) =>
+      BayarDaftarUlangBloc.updateCicilanV2(
+        profil.values.no_daftar ?? '',
+        chosen.current.cicilan ?? '',
+        referalRef.current,
+        s,
+      ),
+    {
+      immediate: false,
+      onLoaded: (r) => {
         applyFees(r);
         setFeesNotRecomputed(false);
-      } catch (e) {
-        if (alive()) logFailure(e);
-      }
+      },
+      onFailed: logLoadFailure,
     },
-    [alive, signal, applyFees, profil.values.no_daftar],
   );
   /** The instalment picker; the picker-only form's stores the choice without a recomputation. */
   const chooseCicilan = useCallback(
@@ -334,9 +303,9 @@ export function useBayarDaftarUlangPageState() {
       if (chosen.current.cicilan !== undefined) return;
       chosen.current.cicilan = value;
       setCicilan(value);
-      if (recompute) void refreshDataCicilan(value);
+      if (recompute) void recomputed.reload();
     },
-    [refreshDataCicilan],
+    [recomputed],
   );
 
   const typeReferal = useCallback(
@@ -348,42 +317,50 @@ export function useBayarDaftarUlangPageState() {
     [referralVerified],
   );
 
-  const FetchJSONCekReferal = useCallback(async () => {
-    let found;
-    try {
-      found = await BayarDaftarUlangBloc.cekReferal(referalRef.current, signal());
-    } catch (e) {
-      if (alive()) logFailure(e);
-      return;
-    }
-    if (!alive()) return;
-    if (billRef.current !== undefined && billRef.current.beasiswa_nominal !== '0') {
-      setReferralRefused(true);
-      return;
-    }
-    if (!found.found) {
-      setReferralVerified(false);
-      console.log('Tidak ada data dosen');
-      return;
-    }
-    nipRef.current = found.nip;
-    setLecturer({ nip: found.nip, nm_dosen: found.nm_dosen });
-    setReferralVerified(true);
-    try {
-      const r = await BayarDaftarUlangBloc.cekDataReferal(signal());
-      if (!alive()) return;
-      applyFees(r);
-      void getMetode(billRef.current?.no_daftar ?? '');
-    } catch (e) {
-      if (alive()) logFailure(e);
-    }
-  }, [alive, signal, applyFees, getMetode]);
+  const referalCheck = useAction();
+  const FetchJSONCekReferal = useCallback(
+    () =>
+      referalCheck.run(
+        async (s) => {
+          const found = await BayarDaftarUlangBloc.cekReferal(referalRef.current, s);
+          if (s.aborted) return;
+          if (billRef.current !== undefined && billRef.current.beasiswa_nominal !== '0') {
+            setReferralRefused(true);
+            return;
+          }
+          if (!found.found) {
+            setReferralVerified(false);
+            console.log('Tidak ada data dosen');
+            return;
+          }
+          nipRef.current = found.nip;
+          setLecturer({ nip: found.nip, nm_dosen: found.nm_dosen });
+          setReferralVerified(true);
+          const r = await BayarDaftarUlangBloc.cekDataReferal(s);
+          if (s.aborted) return;
+          applyFees(r);
+          void reloadMetode();
+        },
+        { log: logFailure },
+      ),
+    [referalCheck, applyFees, reloadMetode],
+  );
 
   // ---- actions ----
-  const paying = useRef(false);
-  const [busy, setBusy] = useState(false);
-
-  const submit = useCallback(async () => {
+  // A failed payment keeps its guard: the warning's OK reloads the page, which starts afresh.
+  const pay = useAction();
+  const proses = useCallback(() => {
+    if (pay.busy) return;
+    const found = formErrors(chosen.current.metode, {
+      bank: chosen.current.bank,
+      cicilan: chosen.current.cicilan,
+      kip,
+      card: cardNumber.masked,
+      exp,
+      cvv,
+    });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
     const c = chosen.current;
     const p = {
       metode: c.metode ?? '',
@@ -397,47 +374,29 @@ export function useBayarDaftarUlangPageState() {
       card_cvv: cvv,
     };
     const variant = p.metode === METODE.danacita ? (p.cicilan === '13' ? 'A' : 'C') : undefined;
-    try {
-      if (variant === 'C') {
-        await BayarDaftarUlangBloc.updateBiayaCicilan(
-          profil.values.no_daftar ?? '',
-          p.cicilan,
-          p.kode_reff,
-          signal(),
-        ).catch((e: unknown) => {
-          if (failureOf(e).kind === 'aborted') throw e;
-        });
-      }
-      const done = await BayarDaftarUlangBloc.bayar(p, signal());
-      if (!alive()) return;
-      paying.current = false;
-      setBusy(false);
-      void dialogs.success(nav, RESULT_TEXTS[done].success, () => nav.reloadPage());
-    } catch (e) {
-      if (!alive() || failureOf(e).kind === 'aborted') return;
-      logFailure(e);
-      const t = RESULT_TEXTS[p.metode === METODE.card ? 'B1' : (variant ?? 'B2')];
-      // The guard stays: the warning's OK reloads the page, which starts afresh.
-      void dialogs.warning(nav, t.failure, () => nav.reloadPage());
-    }
-  }, [alive, signal, nav, kip, cardNumber.digits, exp, cvv, profil.values.no_daftar]);
-
-  const proses = useCallback(() => {
-    if (paying.current) return;
-    const found = formErrors(chosen.current.metode, {
-      bank: chosen.current.bank,
-      cicilan: chosen.current.cicilan,
-      kip,
-      card: cardNumber.masked,
-      exp,
-      cvv,
-    });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    paying.current = true;
-    setBusy(true);
-    void submit();
-  }, [submit, kip, cardNumber.masked, exp, cvv]);
+    void pay.run(
+      async (s) => {
+        if (variant === 'C') {
+          await BayarDaftarUlangBloc.updateBiayaCicilan(
+            profil.values.no_daftar ?? '',
+            p.cicilan,
+            p.kode_reff,
+            s,
+          ).catch((e: unknown) => {
+            if (failureOf(e).kind === 'aborted') throw e;
+          });
+        }
+        return BayarDaftarUlangBloc.bayar(p, s);
+      },
+      {
+        done: (done) => void dialogs.success(nav, RESULT_TEXTS[done].success, () => nav.reloadPage()),
+        failure: RESULT_TEXTS[p.metode === METODE.card ? 'B1' : (variant ?? 'B2')].failure,
+        afterFailure: () => nav.reloadPage(),
+        keepGuard: true,
+        log: logFailure,
+      },
+    );
+  }, [pay, nav, kip, cardNumber, exp, cvv, profil.values.no_daftar]);
 
   const cancelVa = useCancelVa((s) => PaymentBloc.cancel(ACTIONS.cancelDu, s), {
     success: DU_TEXTS.cancelSuccess,
@@ -463,97 +422,68 @@ export function useBayarDaftarUlangPageState() {
     void cancelVa();
   }, [cancelVa, settingNow]);
 
-  const once = useRef(new Set<string>());
-  const guarded = useCallback(async (name: string, run: () => Promise<void>) => {
-    if (once.current.has(name)) return;
-    once.current.add(name);
-    try {
-      await run();
-    } finally {
-      once.current.delete(name);
-    }
-  }, []);
-
   // The partner's cancel awaits the account's cancel, so one dialog and one reload follow.
+  const danacitaCancel = useAction();
+  const { release: releasePay } = pay;
   const submit_cancel_danacita = useCallback(
     () =>
-      guarded('danacita', async () => {
-        try {
-          await BayarDaftarUlangBloc.cancelDanacita(signal());
-        } catch (e) {
-          if (!alive() || failureOf(e).kind === 'aborted') return;
-          logFailure(e);
-          void dialogs.warning(nav, DU_TEXTS.danacitaFailure, () => nav.reloadPage());
-          return;
-        }
-        if (!alive()) return;
-        paying.current = false;
-        setBusy(false);
-        if (billRef.current?.kode_pilihan_ajuan !== '13') {
-          try {
-            await PaymentBloc.cancel(ACTIONS.cancelDu, signal());
-          } catch (e) {
-            if (!alive() || failureOf(e).kind === 'aborted') return;
-            logFailure(e);
-            // The application is gone but the account stands: its failure shows, and OK still reloads.
-            void dialogs.warning(nav, DU_TEXTS.cancelFailure, () => nav.reloadPage());
-            return;
-          }
-        }
-        if (alive()) void dialogs.success(nav, DU_TEXTS.danacitaCancelled, () => nav.reloadPage());
-      }),
-    [guarded, alive, signal, nav],
+      danacitaCancel.run(
+        async (s) => {
+          await BayarDaftarUlangBloc.cancelDanacita(s);
+          if (s.aborted) return;
+          releasePay();
+          if (billRef.current?.kode_pilihan_ajuan === '13') return;
+          // The application is gone but the account stands: its failure shows, and OK still reloads.
+          await PaymentBloc.cancel(ACTIONS.cancelDu, s).catch((e: unknown) => {
+            throw new StepFailure(DU_TEXTS.cancelFailure, e);
+          });
+        },
+        {
+          done: () => void dialogs.success(nav, DU_TEXTS.danacitaCancelled, () => nav.reloadPage()),
+          failure: DU_TEXTS.danacitaFailure,
+          afterFailure: () => nav.reloadPage(),
+          log: logFailure,
+        },
+      ),
+    [danacitaCancel, releasePay, nav],
   );
 
+  const kipCancel = useAction();
   const submit_cancel_kip_kuliah = useCallback(
     () =>
-      guarded('kip', async () => {
-        try {
-          await BayarDaftarUlangBloc.cancelKipKuliah(signal());
-          if (alive()) nav.reloadPage();
-        } catch (e) {
-          if (alive()) logFailure(e);
-        }
+      kipCancel.run((s) => BayarDaftarUlangBloc.cancelKipKuliah(s), {
+        done: () => nav.reloadPage(),
+        log: logFailure,
       }),
-    [guarded, alive, signal, nav],
+    [kipCancel, nav],
   );
 
+  const nextStep = useAction();
   const submit_next_step = useCallback(
     () =>
-      guarded('next', async () => {
-        try {
-          await PaymentBloc.nextStep(ACTIONS.nextStepDaftarUlang, userAgentRef.current, signal());
-          if (alive()) void dialogs.success(nav, DU_TEXTS.nextSuccess, () => nav.goHome());
-        } catch (e) {
-          if (!alive() || failureOf(e).kind === 'aborted') return;
-          logFailure(e);
-          void dialogs.warning(nav, DU_TEXTS.nextFailure);
-        }
+      nextStep.run((s) => PaymentBloc.nextStep(ACTIONS.nextStepDaftarUlang, userAgentRef.current, s), {
+        done: () => void dialogs.success(nav, DU_TEXTS.nextSuccess, () => nav.goHome()),
+        failure: DU_TEXTS.nextFailure,
+        log: logFailure,
       }),
-    [guarded, alive, signal, nav, userAgentRef],
+    [nextStep, nav, userAgentRef],
   );
 
   const _redirectDanacita = useCallback(() => void openExternal(danacitaUrl()), []);
 
-  const methodItems = useMemo<OptionItem[]>(
-    () => optionItems(metodeList, 'nm_metode_upper', 'nm_metode'),
-    [metodeList],
-  );
-  const bankItems = useMemo<OptionItem[]>(() => optionItems(banks, 'nm_bank_upper', 'nm_bank'), [banks]);
-  const cicilanItems = useMemo<OptionItem[]>(
-    () => optionItems(cicilanList, 'nm_cicilan_upper', 'id_cicilan'),
-    [cicilanList],
-  );
+  const methodItems = metodeList.value?.items ?? NO_READ.items;
+  const bankItems = banks.value?.items ?? NO_READ.items;
+  const cicilanItems = cicilanList.value?.items ?? NO_READ.items;
   const cicilanNotes = useMemo(
     () =>
-      cicilanList.map((c) =>
+      (cicilanList.value?.list ?? NO_READ.list).map((c) =>
         typeof c === 'object' &&
         c !== null &&
         typeof (c as { ket_cicilan?: unknown }).ket_cicilan === 'string'
           ? (c as { ket_cicilan: string }).ket_cicilan
           : '',
       ),
-    [cicilanList],
+    [cicilanList.value],
   );
 
   return {
@@ -586,7 +516,7 @@ export function useBayarDaftarUlangPageState() {
     exp,
     cvv,
     errors,
-    busy,
+    busy: pay.busy,
     chooseMetode,
     chooseBank,
     chooseCicilan,
@@ -595,7 +525,7 @@ export function useBayarDaftarUlangPageState() {
     typeCard: (t: string) => setCardNumber(applyMask(CARD_MASK, t)),
     typeExp: (t: string) => setExp(applyMask(EXPIRY_MASK, t).masked),
     typeCvv: (t: string) => setCvv(t.slice(0, 3)),
-    FetchJSONCekReferal: () => guarded('referal', FetchJSONCekReferal),
+    FetchJSONCekReferal,
     proses,
     refreshData: () => nav.reloadPage(),
     submit_cancel_va,

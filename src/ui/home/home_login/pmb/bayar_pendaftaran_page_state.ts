@@ -1,20 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { optionList } from '../../../../bloc/option_list_bloc';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LISTS, NO_READ, readList } from '../../../../bloc/option_list_bloc';
 import { ACTIONS, caraBayarFolder, PaymentBloc } from '../../../../bloc/payment_bloc';
 import { errorText } from '../../../../helpers/app_exception';
-import { failureOf } from '../../../../helpers/failure';
+import { useAction } from '../../../../hooks/use_action';
 import { useLoader } from '../../../../hooks/use_loader';
-import { usePageScope } from '../../../../hooks/use_page_scope';
 import { useProfil } from '../../../../hooks/use_profil';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { optionItems, type OptionItem } from '../../../../model/option_item';
-import {
-  BILL,
-  BILL_PENDAFTARAN_KEYS,
-  isNoMethod,
-  SETTING,
-  type BillPendaftaran,
-} from '../../../../model/payment';
+import { BILL, isNoMethod, SETTING, type BillPendaftaran } from '../../../../model/payment';
 import { useNavigator } from '../../../../navigator/navigator';
 import { dialogs } from '../../../../widget/dialogs';
 import { required, validateAll } from '../../../../widget/form_kit/validators';
@@ -60,51 +52,43 @@ const PROFIL = ['nama_ucwords', 'picture', 'no_hp'] as const;
  */
 export function useBayarPendaftaranPageState() {
   const nav = useNavigator();
-  const { alive, signal } = usePageScope();
 
-  const bill = useLoader(
-    useCallback(
-      (s: AbortSignal) => PaymentBloc.readBill('cek_bayar_pendaftaran', BILL_PENDAFTARAN_KEYS, s),
-      [],
-    ),
-  );
+  const bill = useLoader(useCallback((s: AbortSignal) => PaymentBloc.billPendaftaran(s), []));
   const profil = useProfil(PROFIL);
   const { userAgentRef } = useUserAgent();
-  const banks = useLoader(useCallback((s: AbortSignal) => optionList('bank', null, s), []));
-  const setting = useLoader(
-    useCallback((s: AbortSignal) => PaymentBloc.readSetting('setting_bayar_pendaftaran', s), []),
-  );
+  const banks = useLoader(useCallback((s: AbortSignal) => readList(LISTS.bank, undefined, s), []));
+  const setting = useLoader(useCallback((s: AbortSignal) => PaymentBloc.settingPendaftaran(s), []));
 
-  // createFileOfPdfUrl: its own bill read for the name, then the copy in the documents folder.
-  const [isPdfLoaded, setPdfLoaded] = useState(false);
+  // createFileOfPdfUrl: its own read for the name, then the copy in the documents folder; without
+  // a name the bill's is used.
   const billRef = useRef<BillPendaftaran | undefined>(undefined);
   useEffect(() => {
     billRef.current = bill.value;
   });
+  const caraBayar = useLoader(
+    useCallback((s: AbortSignal) => PaymentBloc.caraBayarPendaftaran(s), []),
+    {
+      immediate: false,
+      onFailed: (f) => f.kind !== 'status' && console.log(errorText(f.error)),
+    },
+  );
+  const copyName = useRef('');
+  const copy = useLoader((s) => PaymentBloc.saveCaraBayar(caraBayarFolder(), copyName.current, s), {
+    immediate: false,
+    onLoaded: (path) => console.log(path),
+    onFailed: (f) => console.log(errorText(f.error)),
+  });
+  const { reload: readCaraBayar } = caraBayar;
+  const { reload: saveCopy } = copy;
   useEffect(() => {
-    const createFileOfPdfUrl = async () => {
-      let name = '';
-      try {
-        name = (await PaymentBloc.readBill('cek_bayar_pendaftaran', ['cara_bayar_pdf'], signal()))
-          .cara_bayar_pdf;
-        if (!alive()) return;
-        setPdfLoaded(true);
-      } catch (e) {
-        if (!alive() || failureOf(e).kind === 'aborted') return;
-        if (failureOf(e).kind !== 'status') console.log(errorText(e));
-      }
-      const known = name !== '' ? name : (billRef.current?.cara_bayar_pdf ?? '');
-      if (known === '') return;
-      try {
-        const path = await PaymentBloc.saveCaraBayar(caraBayarFolder(), known, signal());
-        if (alive()) console.log(path);
-      } catch (e) {
-        if (!alive() || failureOf(e).kind === 'aborted') return;
-        console.log(errorText(e));
-      }
-    };
-    void createFileOfPdfUrl();
-  }, [alive, signal]);
+    void readCaraBayar().then((outcome) => {
+      if (outcome.status === 'dropped') return;
+      const name = outcome.status === 'loaded' ? outcome.value : '';
+      copyName.current = name !== '' ? name : (billRef.current?.cara_bayar_pdf ?? '');
+      if (copyName.current !== '') void saveCopy();
+    });
+  }, [readCaraBayar, saveCopy]);
+  const isPdfLoaded = caraBayar.loaded;
 
   const b: BillPendaftaran | undefined = bill.value;
   const screen = screenOf(
@@ -113,10 +97,7 @@ export function useBayarPendaftaranPageState() {
     b?.status_code ?? '',
   );
 
-  const bankItems = useMemo<OptionItem[]>(
-    () => optionItems(banks.value ?? [], 'nm_bank_upper', 'nm_bank'),
-    [banks.value],
-  );
+  const bankItems = banks.value?.items ?? NO_READ.items;
 
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [locked, setLocked] = useState(false);
@@ -138,25 +119,10 @@ export function useBayarPendaftaranPageState() {
   }, []);
 
   // The guard holds from a valid "Proses" until the reply; after a failure until the reload.
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const submit = useCallback(async () => {
-    const bank = chosenRef.current ?? '';
-    try {
-      await PaymentBloc.bayarPendaftaran(bank, billRef.current?.biaya_daftar ?? '', signal());
-      if (!alive()) return;
-      running.current = false;
-      setBusy(false);
-      void dialogs.success(nav, BAYAR_PENDAFTARAN_TEXTS.paySuccess, () => nav.reloadPage());
-    } catch (e) {
-      if (!alive() || failureOf(e).kind === 'aborted') return;
-      console.log(errorText(e));
-      void dialogs.warning(nav, BAYAR_PENDAFTARAN_TEXTS.payFailure, () => nav.reloadPage());
-    }
-  }, [alive, signal, nav]);
-
+  const pay = useAction();
+  const { run: runPay, busy } = pay;
   const proses = useCallback(() => {
-    if (running.current) return;
+    if (busy) return;
     const value = chosenRef.current;
     const { errors: found, valid } = validateAll<Field>({
       metode: () => required(value, BAYAR_PENDAFTARAN_TEXTS.methodRequired),
@@ -166,31 +132,29 @@ export function useBayarPendaftaranPageState() {
     });
     setErrors(found);
     if (!valid) return;
-    running.current = true;
-    setBusy(true);
-    void submit();
-  }, [submit]);
+    void runPay((s) => PaymentBloc.bayarPendaftaran(value ?? '', billRef.current?.biaya_daftar ?? '', s), {
+      done: () => void dialogs.success(nav, BAYAR_PENDAFTARAN_TEXTS.paySuccess, () => nav.reloadPage()),
+      failure: BAYAR_PENDAFTARAN_TEXTS.payFailure,
+      afterFailure: () => nav.reloadPage(),
+      keepGuard: true,
+    });
+  }, [busy, runPay, nav]);
 
   const submit_cancel_va = useCancelVa((s) => PaymentBloc.cancel(ACTIONS.cancelDaftar, s), {
     success: BAYAR_PENDAFTARAN_TEXTS.cancelSuccess,
     failure: BAYAR_PENDAFTARAN_TEXTS.cancelFailure,
   });
 
-  const nextRunning = useRef(false);
-  const submit_next_step = useCallback(async () => {
-    if (nextRunning.current) return;
-    nextRunning.current = true;
-    try {
-      await PaymentBloc.nextStep(ACTIONS.nextStepPendaftaran, userAgentRef.current, signal());
-      if (alive()) void dialogs.success(nav, BAYAR_PENDAFTARAN_TEXTS.nextSuccess, () => nav.goHome());
-    } catch (e) {
-      if (!alive() || failureOf(e).kind === 'aborted') return;
-      console.log(errorText(e));
-      void dialogs.warning(nav, BAYAR_PENDAFTARAN_TEXTS.nextFailure);
-    } finally {
-      nextRunning.current = false;
-    }
-  }, [alive, signal, nav, userAgentRef]);
+  const next = useAction();
+  const { run: runNext } = next;
+  const submit_next_step = useCallback(
+    () =>
+      runNext((s) => PaymentBloc.nextStep(ACTIONS.nextStepPendaftaran, userAgentRef.current, s), {
+        done: () => void dialogs.success(nav, BAYAR_PENDAFTARAN_TEXTS.nextSuccess, () => nav.goHome()),
+        failure: BAYAR_PENDAFTARAN_TEXTS.nextFailure,
+      }),
+    [runNext, nav, userAgentRef],
+  );
 
   return {
     screen,

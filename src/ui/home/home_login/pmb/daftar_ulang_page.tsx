@@ -17,11 +17,9 @@ import { lazyPage } from '../../../../navigator/lazy_page';
 import { useNavigator } from '../../../../navigator/navigator';
 import { openExternal } from '../../../../platform/external';
 import { fs, sz } from '../../../../theme/scale';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { dialogs } from '../../../../widget/dialogs';
 import { FormSelect } from '../../../../widget/form_kit/form_select';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
-import { PullToRefresh } from '../../../../widget/pull_to_refresh';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { RemotePicture } from '../../../../widget/remote_picture';
 import { asset } from '../../../../widget/assets';
 import { useCopyToClipboard } from '../../../../widget/virtual_account/virtual_account_view';
@@ -514,37 +512,30 @@ export function DaftarUlangPage() {
   const r = s.record.texts;
   const { quotaOpen, paidInFull } = s.decisions;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Daftar Ulang"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor={Palette.black}
-      />
-      <PullToRefresh onRefresh={s.refreshData} sx={{ flex: 1 }}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(20) }}>
-          <StepHeader step={10} title="Daftar Ulang" />
-          <ChoiceCard r={r} routeName={s.routeName} />
-          <Typography sx={heading}>Rincian Biaya Kuliah</Typography>
-          <FeeCard r={r} />
-          <Typography sx={heading}>Data Pembayaran Kamu</Typography>
-          <PaymentData r={r} />
-          {quotaOpen !== undefined && <QuotaCard open={quotaOpen} sisa={r.sisa} />}
-          {paidInFull === false && <UnderpaymentBox s={s} r={r} />}
-          {quotaOpen === true && paidInFull === true && (
-            <Box sx={{ mx: sz(16), display: 'flex', flexDirection: 'column', gap: sz(10) }}>
-              <WideButton color={Palette.primary} onClick={() => void s._submit()}>
-                <SaveIcon sx={{ mr: sz(8) }} />
-                Simpan
-              </WideButton>
-              <WideButton color={Palette.grey} onClick={s.reload}>
-                <RefreshIcon sx={{ mr: sz(8) }} />
-                Reset
-              </WideButton>
-            </Box>
-          )}
+    <StepPageFrame
+      appBar={{ title: 'Daftar Ulang', foregroundColor: Palette.black }}
+      header={{ step: 10, title: 'Daftar Ulang' }}
+      onRefresh={s.refreshData}
+    >
+      <ChoiceCard r={r} routeName={s.routeName} />
+      <Typography sx={heading}>Rincian Biaya Kuliah</Typography>
+      <FeeCard r={r} />
+      <Typography sx={heading}>Data Pembayaran Kamu</Typography>
+      <PaymentData r={r} />
+      {quotaOpen !== undefined && <QuotaCard open={quotaOpen} sisa={r.sisa} />}
+      {paidInFull === false && <UnderpaymentBox s={s} r={r} />}
+      {quotaOpen === true && paidInFull === true && (
+        <Box sx={{ mx: sz(16), display: 'flex', flexDirection: 'column', gap: sz(10) }}>
+          <WideButton color={Palette.primary} onClick={() => void s._submit()}>
+            <SaveIcon sx={{ mr: sz(8) }} />
+            Simpan
+          </WideButton>
+          <WideButton color={Palette.grey} onClick={s.reload}>
+            <RefreshIcon sx={{ mr: sz(8) }} />
+            Reset
+          </WideButton>
         </Box>
-      </PullToRefresh>
-    </Box>
+      )}
+    </StepPageFrame>
   );
 }

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DaftarUlangBloc } from '../../../../bloc/daftar_ulang_bloc';
-import { optionList } from '../../../../bloc/option_list_bloc';
+import { LISTS } from '../../../../bloc/option_list_bloc';
 import { caraBayarFolder, PaymentBloc } from '../../../../bloc/payment_bloc';
 import { errorText } from '../../../../helpers/app_exception';
-import { failureOf } from '../../../../helpers/failure';
+import type { Failure } from '../../../../helpers/failure';
 import { parseWholeNumber } from '../../../../helpers/numbers';
-import { usePageScope } from '../../../../hooks/use_page_scope';
+import { useOptionList } from '../../../../hooks/use_option_list';
+import { useAction } from '../../../../hooks/use_action';
+import { useFollowUp, useLoader } from '../../../../hooks/use_loader';
 import { useSave } from '../../../../hooks/use_save';
+import { useDelay } from '../../../../hooks/use_timers';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { optionItems, type OptionItem } from '../../../../model/option_item';
 import { readTexts, type Texts } from '../../../../model/payment';
 import { useNavigator } from '../../../../navigator/navigator';
 import { settings } from '../../../../settings';
@@ -159,117 +161,58 @@ export function decide(t: Texts<RecordKey>): Decisions {
 
 type Field = 'metode' | 'bank';
 
+/** A read's failure: a status is logged where it was read, anything else here. */
+function readFailed(f: Failure) {
+  if (f.kind !== 'status') console.log(errorText(f.error));
+}
+const uiUpdated = () => console.log('UI Updated');
+
+/** Each picker is empty until its reply; a failure other than a status writes its text. */
+const LIST_OPTIONS = { clearBefore: true, logFailure: true };
+
 /**
  * The re-registration page's state: the six reads, the decisions from the record, the save, and
  * the underpayment box's pickers, payment and copy.
  */
 export function useDaftarUlangPageState() {
   const nav = useNavigator();
-  const { alive, signal } = usePageScope();
   const { userAgentRef } = useUserAgent();
   const { save, busy: saving } = useSave();
 
-  const [routeName, setRouteName] = useState<string | undefined>(undefined);
-  const [record, setRecord] = useState<DaftarUlangRecord | undefined>(undefined);
-  const [metode, setMetode] = useState<unknown[]>([]);
-  const [banks, setBanks] = useState<unknown[]>([]);
-  const [pdfName, setPdfName] = useState<string | undefined>(undefined);
-  const [, redraw] = useState(0);
-
+  const route = useLoader((s) => PaymentBloc.jalurDaftar(s), { onFailed: readFailed });
+  const recordRead = useLoader((s) => PaymentBloc.daftarUlang(s).then(recordFrom), {
+    onLoaded: uiUpdated,
+    onFailed: readFailed,
+  });
+  const metode = useOptionList(LISTS.metode, LIST_OPTIONS);
+  const banks = useOptionList(LISTS.bank, LIST_OPTIONS);
+  const { load: loadMetode } = metode;
+  const { load: loadBanks } = banks;
   useEffect(() => {
-    const failed = (e: unknown) => {
-      if (!alive()) return false;
-      const f = failureOf(e);
-      if (f.kind === 'aborted') return false;
-      if (f.kind !== 'status') console.log(errorText(e));
-      return true;
-    };
-
-    const getJalurDaftar = async () => {
-      try {
-        const r = await PaymentBloc.readBill(
-          'get_jalur_daftar',
-          ['jalur_daftar', 'nm_jalur_daftar'],
-          signal(),
-          [],
-          true,
-        );
-        if (alive()) setRouteName(r.nm_jalur_daftar);
-      } catch (e) {
-        failed(e);
-      }
-    };
-    const getPendaftaranKonfirmasi = async () => {
-      try {
-        const next = recordFrom(await PaymentBloc.readRecord('get_daftar_ulang', signal()));
-        if (!alive()) return;
-        setRecord(next);
-        console.log('UI Updated');
-      } catch (e) {
-        failed(e);
-      }
-    };
-    const list = async (endpoint: string, label: string, set: (l: unknown[]) => void) => {
-      set([]);
-      try {
-        const l = await optionList(endpoint, null, signal());
-        if (!alive()) return;
-        set(l);
-        console.log(`${label}${JSON.stringify(l)}`);
-      } catch (e) {
-        if (failed(e)) set([]);
-      }
-    };
-    const createFileOfPdfUrl = async () => {
-      let name: string;
-      try {
-        name = (await PaymentBloc.readBill('get_daftar_ulang', ['kurang_bayar_cara_bayar_pdf'], signal()))
-          .kurang_bayar_cara_bayar_pdf;
-        if (!alive()) return;
-        setPdfName(name);
-        console.log('UI Updated');
-      } catch (e) {
-        failed(e);
-        return;
-      }
-      try {
-        const path = await PaymentBloc.saveCaraBayar(caraBayarFolder(settings.pdfHost2), name, signal());
-        if (!alive()) return;
-        redraw((n) => n + 1);
-        console.log(path);
-      } catch (e) {
-        failed(e);
-      }
-    };
-
-    void getJalurDaftar();
-    void getPendaftaranKonfirmasi();
-    void list('metode', 'Data Metode : ', setMetode);
-    void list('bank', 'Data Bank : ', setBanks);
-    void createFileOfPdfUrl();
-  }, [alive, signal]);
+    void loadMetode();
+    void loadBanks();
+  }, [loadMetode, loadBanks]);
+  const pdf = useLoader((s) => PaymentBloc.kurangBayarCaraBayar(s), {
+    onLoaded: uiUpdated,
+    onFailed: readFailed,
+  });
+  // The saved copy's arrival redraws the page.
+  useFollowUp(pdf, (name, s) => PaymentBloc.saveCaraBayar(caraBayarFolder(settings.pdfHost2), name, s), {
+    onLoaded: (path) => console.log(path),
+    onFailed: readFailed,
+  });
+  const routeName = route.value?.nm_jalur_daftar;
+  const record = recordRead.value;
+  const pdfName = pdf.value;
 
   const decisions = useMemo(() => (record ? decide(record.texts) : undefined), [record]);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-    };
-  }, []);
-  const refreshData = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        const t = setTimeout(() => {
-          timers.current.delete(t);
-          if (alive()) redraw((n) => n + 1);
-          resolve();
-        }, REFRESH_DELAY_MS);
-        timers.current.add(t);
-      }),
-    [alive],
-  );
+  const [, redraw] = useState(0);
+  const wait = useDelay();
+  const refreshData = useCallback(async () => {
+    await wait(REFRESH_DELAY_MS);
+    redraw((n) => n + 1);
+  }, [wait]);
 
   /** "Simpan": one save until its outcome; any reply model is a success, a refusal a failure. */
   const _submit = useCallback(
@@ -294,25 +237,16 @@ export function useDaftarUlangPageState() {
     setChosenBank(value);
   }, []);
 
-  const paying = useRef(false);
-  const [payBusy, setPayBusy] = useState(false);
-  const submit = useCallback(async () => {
+  const pay = useAction();
+  const { run: runPay } = pay;
+  const submit = useCallback(() => {
     const nominal = record?.bayarKurang;
-    if (paying.current || nominal === undefined) return;
-    paying.current = true;
-    setPayBusy(true);
-    try {
-      await PaymentBloc.bayarKurangDu(picked.current.bank ?? '', nominal, signal());
-      if (alive()) void dialogs.success(nav, DAFTAR_ULANG_TEXTS.paySuccess, () => nav.reloadPage());
-    } catch (e) {
-      if (!alive() || failureOf(e).kind === 'aborted') return;
-      console.log(errorText(e));
-      void dialogs.warning(nav, DAFTAR_ULANG_TEXTS.payFailure);
-    } finally {
-      paying.current = false;
-      if (alive()) setPayBusy(false);
-    }
-  }, [record, alive, signal, nav]);
+    if (nominal === undefined) return;
+    void runPay((s) => PaymentBloc.bayarKurangDu(picked.current.bank ?? '', nominal, s), {
+      done: () => void dialogs.success(nav, DAFTAR_ULANG_TEXTS.paySuccess, () => nav.reloadPage()),
+      failure: DAFTAR_ULANG_TEXTS.payFailure,
+    });
+  }, [record, runPay, nav]);
 
   const validate = useCallback((): boolean => {
     const { metode: m, bank } = picked.current;
@@ -326,14 +260,11 @@ export function useDaftarUlangPageState() {
 
   const bayar = useCallback(() => {
     if (!validate()) return;
-    void submit();
+    submit();
   }, [validate, submit]);
 
-  const metodeItems = useMemo<OptionItem[]>(
-    () => optionItems(metode, 'nm_metode_upper', 'nm_metode'),
-    [metode],
-  );
-  const bankItems = useMemo<OptionItem[]>(() => optionItems(banks, 'nm_bank_upper', 'nm_bank'), [banks]);
+  const { items: metodeItems } = metode;
+  const { items: bankItems } = banks;
 
   return {
     routeName,
@@ -347,7 +278,7 @@ export function useDaftarUlangPageState() {
     errors,
     chooseMetode,
     chooseBank,
-    busy: saving || payBusy,
+    busy: saving || pay.busy,
     refreshData,
     _submit,
     bayar,

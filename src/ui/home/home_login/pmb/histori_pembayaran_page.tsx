@@ -2,7 +2,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import { useCallback, useEffect } from 'react';
 import { BayarDaftarUlangBloc } from '../../../../bloc/bayar_daftar_ulang_bloc';
 import { errorText } from '../../../../helpers/app_exception';
-import { apiRoot, fileUrl, Palette } from '../../../../constants';
+import { Palette, photoUrl } from '../../../../constants';
 import { useLoader } from '../../../../hooks/use_loader';
 import { useProfil } from '../../../../hooks/use_profil';
 import { bankPicture } from '../../../../model/payment';
@@ -29,7 +29,7 @@ export function HistoriPembayaranPage() {
   if (!profil.loaded || !history.loaded || !history.value)
     return <Box data-testid="blank-page" data-page="HistoriPembayaranPage" sx={{ minHeight: '100%' }} />;
   const p = profil.values;
-  const photo = fileUrl(`${apiRoot()}${Palette.sUrlSub}${Palette.sUrlProfil}`, p.picture ?? '');
+  const photo = photoUrl(p.picture);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.primary }}>
       <CoreAppbar

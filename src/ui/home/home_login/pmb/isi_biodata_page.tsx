@@ -14,10 +14,8 @@ import LocationCityIcon from '@mui/icons-material/LocationCity';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import type { ReactNode } from 'react';
-import { Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
 import { sz } from '../../../../theme/scale';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { FieldNote } from '../../../../widget/form_kit/field_note';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { FormSelect, FormTextField, type FormTextFieldProps } from '../../../../widget/form_kit/form_select';
@@ -26,7 +24,7 @@ import {
   RegionCascadeFields,
   RegionResetNote,
 } from '../../../../widget/form_kit/region_cascade';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import type { BiodataText } from './isi_biodata_rules';
 import { useIsiBiodataPageState, type BiodataChoice } from './isi_biodata_page_state';
 
@@ -190,35 +188,28 @@ export function IsiBiodataPage() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Isi Biodata"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(30) }}>
-          <StepHeader step={11} title="Isi Biodata" />
-          <Box sx={{ px: sz(15) }}>
-            <RegionResetNote config={BIODATA_REGIONS} />
-            {ROWS.map((row) => {
-              if (row === 'region')
-                return (
-                  <RegionCascadeFields
-                    key="region"
-                    cascade={s.cascade}
-                    config={BIODATA_REGIONS}
-                    errors={s.errors}
-                  />
-                );
-              if (row === 'kps_number') return s.showKps ? textRow(KPS_NUMBER) : null;
-              return 'text' in row ? textRow(row) : choiceRow(row);
-            })}
-            <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
-          </Box>
-        </Box>
+    <StepPageFrame
+      appBar={{ title: 'Isi Biodata' }}
+      header={{ step: 11, title: 'Isi Biodata' }}
+      bottomSpace={30}
+    >
+      <Box sx={{ px: sz(15) }}>
+        <RegionResetNote config={BIODATA_REGIONS} />
+        {ROWS.map((row) => {
+          if (row === 'region')
+            return (
+              <RegionCascadeFields
+                key="region"
+                cascade={s.cascade}
+                config={BIODATA_REGIONS}
+                errors={s.errors}
+              />
+            );
+          if (row === 'kps_number') return s.showKps ? textRow(KPS_NUMBER) : null;
+          return 'text' in row ? textRow(row) : choiceRow(row);
+        })}
+        <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
       </Box>
-    </Box>
+    </StepPageFrame>
   );
 }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FormListsBloc } from '../../../../bloc/form_lists_bloc';
 import { IsiBiodataBloc } from '../../../../bloc/isi_biodata_bloc';
+import { labelled, LISTS } from '../../../../bloc/option_list_bloc';
 import { useOptionList } from '../../../../hooks/use_option_list';
 import { useRegionCascade, type RegionLevel } from '../../../../hooks/use_region_cascade';
 import { useSave } from '../../../../hooks/use_save';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { optionItems, type OptionItem } from '../../../../model/option_item';
+import type { OptionItem } from '../../../../model/option_item';
 import { BIODATA_REGIONS, regionForm } from '../../../../widget/form_kit/region_cascade';
 import { required, validateAll } from '../../../../widget/form_kit/validators';
 import { BIODATA_TEXT_RULES, CHOICE_REQUIRED, type BiodataText } from './isi_biodata_rules';
@@ -37,31 +37,29 @@ const EMPTY_TEXTS: Texts = {
   no_kps: '',
 };
 
-const noArgs = (request: (signal: AbortSignal) => Promise<unknown[]>) => (_: void, signal: AbortSignal) =>
-  request(signal);
+const KPS_LIST = labelled(LISTS.kpsStatus, 'Data Kebutuhan Khusus : ');
 
-/** The keys each list's items are read from. */
-const ITEM_KEYS: Record<BiodataChoice, readonly [label: string, value: string]> = {
-  jen_kel: ['nm_jk', 'id_jk'],
-  agm: ['nm_agama', 'id_agama'],
-  no_jaket: ['nm_ukuran_jaket', 'id_ukuran_jaket'],
-  jns_tinggal: ['nm_tempat_tinggal', 'id_tempat_tinggal'],
-  kebutuhan_khusus: ['nm_kebutuhan_khusus', 'id_kebutuhan_khusus'],
-  p_kps: ['nm_kps_status', 'id_kps_status'],
-};
+const CHOICES: readonly BiodataChoice[] = [
+  'jen_kel',
+  'agm',
+  'no_jaket',
+  'jns_tinggal',
+  'kebutuhan_khusus',
+  'p_kps',
+];
 
 /**
  * Step 11's state: seven lists when the page opens (the provinces among them), the typed fields,
  * the choices, the address cascade and the save. Everything starts over with "Reset" (a new page).
  */
 export function useIsiBiodataPageState() {
-  const jenisKelamin = useOptionList(noArgs(FormListsBloc.jenisKelamin), 'Data Jenis Kelamin : ');
-  const agama = useOptionList(noArgs(FormListsBloc.agama), 'Data Agama : ');
-  const noJaket = useOptionList(noArgs(FormListsBloc.ukuranJaket), 'Data No Jaket : ');
-  const jenisTinggal = useOptionList(noArgs(FormListsBloc.tempatTinggal), 'Data Jenis Tinggal : ');
-  const kebutuhan = useOptionList(noArgs(FormListsBloc.kebutuhanKhusus), 'Data Kebutuhan Khusus : ');
+  const jenisKelamin = useOptionList(LISTS.jenisKelamin);
+  const agama = useOptionList(LISTS.agama);
+  const noJaket = useOptionList(LISTS.ukuranJaket);
+  const jenisTinggal = useOptionList(LISTS.tempatTinggal);
+  const kebutuhan = useOptionList(LISTS.kebutuhanKhusus);
   // The card statuses go to the console under the special needs' label.
-  const kps = useOptionList(noArgs(FormListsBloc.kpsStatus), 'Data Kebutuhan Khusus : ');
+  const kps = useOptionList(KPS_LIST);
   const cascade = useRegionCascade({ loadOnOpen: false });
 
   const getJenisKelamin = jenisKelamin.load;
@@ -102,14 +100,14 @@ export function useIsiBiodataPageState() {
 
   const items: Record<BiodataChoice, OptionItem[]> = useMemo(
     () => ({
-      jen_kel: optionItems(jenisKelamin.list, ...ITEM_KEYS.jen_kel),
-      agm: optionItems(agama.list, ...ITEM_KEYS.agm),
-      no_jaket: optionItems(noJaket.list, ...ITEM_KEYS.no_jaket),
-      jns_tinggal: optionItems(jenisTinggal.list, ...ITEM_KEYS.jns_tinggal),
-      kebutuhan_khusus: optionItems(kebutuhan.list, ...ITEM_KEYS.kebutuhan_khusus),
-      p_kps: optionItems(kps.list, ...ITEM_KEYS.p_kps),
+      jen_kel: jenisKelamin.items,
+      agm: agama.items,
+      no_jaket: noJaket.items,
+      jns_tinggal: jenisTinggal.items,
+      kebutuhan_khusus: kebutuhan.items,
+      p_kps: kps.items,
     }),
-    [jenisKelamin.list, agama.list, noJaket.list, jenisTinggal.list, kebutuhan.list, kps.list],
+    [jenisKelamin.items, agama.items, noJaket.items, jenisTinggal.items, kebutuhan.items, kps.items],
   );
 
   const showKps = choices.p_kps === KPS_WITH_NUMBER;
@@ -123,7 +121,7 @@ export function useIsiBiodataPageState() {
       if (field === 'no_kps' && !withKps) continue;
       rules[field] = () => BIODATA_TEXT_RULES[field](t[field]);
     }
-    for (const field of Object.keys(ITEM_KEYS) as BiodataChoice[]) {
+    for (const field of CHOICES) {
       rules[field] = () => required(ch[field], CHOICE_REQUIRED);
     }
     Object.assign(rules, cascade.rules());

@@ -20,7 +20,6 @@ import { apiRoot, Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
 import { asset } from '../../../../widget/assets';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { DateField } from '../../../../widget/form_kit/date_field';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { FormSelect, FormTextField } from '../../../../widget/form_kit/form_select';
@@ -29,7 +28,7 @@ import {
   RegionCascadeFields,
   RegionResetNote,
 } from '../../../../widget/form_kit/region_cascade';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { ORTU_MAX_LENGTH, type OrtuText } from './isi_data_ortu_rules';
 import { useIsiDataOrtuPageState, type OrtuChoice } from './isi_data_ortu_page_state';
 
@@ -90,87 +89,73 @@ export function IsiDataOrtuPage() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Isi Data Orang Tua"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(20) }}>
-          <StepHeader step={12} title="Isi Data Orang Tua" />
-          <Box sx={{ px: sz(15) }}>
-            <RegionResetNote config={ORTU_REGIONS} />
+    <StepPageFrame
+      appBar={{ title: 'Isi Data Orang Tua' }}
+      header={{ step: 12, title: 'Isi Data Orang Tua' }}
+    >
+      <Box sx={{ px: sz(15) }}>
+        <RegionResetNote config={ORTU_REGIONS} />
 
-            <SectionHeader number={1} title="Data Ayah" />
-            {text('nm_ayah', 'Nama Ayah', 'Masukan Nama Ayah Kamu', <PersonIcon />)}
-            {text('nik_ayah', 'NIK Ayah', 'Masukan NIK Ayah Kamu', <CreditCardIcon />, 'numeric')}
-            {date('tgl_lhr_ayah', 'Tanggal Lahir Ayah', 'ayah')}
-            {select('pkj_ayh', 'Pekerjaan Ayah', 'Pilih Pekerjaan Ayah', <AccessibilityNewIcon />)}
-            {select('pddk_ayah', 'Pendidikan Ayah', 'Pilih Pendidikan Ayah', <SchoolIcon />)}
-            {select('pghsln_ayah', 'Penghasilan Ayah', 'Pilih Penghasilan Ayah', <AttachMoneyIcon />)}
+        <SectionHeader number={1} title="Data Ayah" />
+        {text('nm_ayah', 'Nama Ayah', 'Masukan Nama Ayah Kamu', <PersonIcon />)}
+        {text('nik_ayah', 'NIK Ayah', 'Masukan NIK Ayah Kamu', <CreditCardIcon />, 'numeric')}
+        {date('tgl_lhr_ayah', 'Tanggal Lahir Ayah', 'ayah')}
+        {select('pkj_ayh', 'Pekerjaan Ayah', 'Pilih Pekerjaan Ayah', <AccessibilityNewIcon />)}
+        {select('pddk_ayah', 'Pendidikan Ayah', 'Pilih Pendidikan Ayah', <SchoolIcon />)}
+        {select('pghsln_ayah', 'Penghasilan Ayah', 'Pilih Penghasilan Ayah', <AttachMoneyIcon />)}
+        {select(
+          'kebutuhan_khusus_ayah',
+          'Kebutuhan Khusus Ayah',
+          'Pilih Kebutuhan Khusus Ayah',
+          <SchoolOutlinedIcon />,
+        )}
+
+        <SectionHeader number={2} title="Data Ibu" />
+        {text('nm_ibu', 'Nama Ibu', 'Masukan Nama Ibu Kamu', <PersonOutlineIcon />)}
+        {text('nik_ibu', 'NIK Ibu', 'Masukan NIK Ibu Kamu', <CreditCardIcon />, 'numeric')}
+        {date('tgl_lhr_ibu', 'Tanggal Lahir Ibu', 'ibu')}
+        {select('pkj_ibu', 'Pekerjaan Ibu', 'Pilih Pekerjaan Ibu', <AccessibilityNewIcon />)}
+        {select('pddk_ibu', 'Pendidikan Ibu', 'Pilih Pendidikan Ibu', <SchoolOutlinedIcon />)}
+        {select('pghsln_ibu', 'Penghasilan Ibu', 'Pilih Penghasilan Ibu', <AttachMoneyIcon />)}
+        {select(
+          'kebutuhan_khusus_ibu',
+          'Kebutuhan Khusus Ibu',
+          'Pilih Kebutuhan Khusus Ibu',
+          <SchoolOutlinedIcon />,
+        )}
+
+        <SectionHeader number={3} title="Data Wali" />
+        {select('status_wali', 'Status Wali', 'Status Wali', <CardMembershipIcon />)}
+        {s.showWali && (
+          <>
+            {text('nm_wali', 'Nama Wali', 'Masukan Nama Wali Kamu', <PersonOutlineIcon />)}
+            {text('nik_wali', 'NIK Wali', 'Masukan NIK Wali Kamu', <CreditCardIcon />, 'numeric')}
+            {date('tgl_lhr_wali', 'Tanggal Lahir Wali', 'wali')}
+            {select('pkj_wali', 'Pekerjaan Wali', 'Pekerjaan Wali', <SchoolIcon />)}
+            {select('pddk_wali', 'Pendidikan Wali', 'Pilih Pendidikan Wali', <SchoolIcon />)}
+            {select('pghsln_wali', 'Penghasilan Wali', 'Penghasilan Wali', <SchoolIcon />)}
             {select(
-              'kebutuhan_khusus_ayah',
-              'Kebutuhan Khusus Ayah',
-              'Pilih Kebutuhan Khusus Ayah',
-              <SchoolOutlinedIcon />,
+              'kebutuhan_khusus_wali',
+              'Kebutuhan Khusus Wali',
+              'Kebutuhan Khusus Wali',
+              <AccessibleIcon />,
             )}
+          </>
+        )}
 
-            <SectionHeader number={2} title="Data Ibu" />
-            {text('nm_ibu', 'Nama Ibu', 'Masukan Nama Ibu Kamu', <PersonOutlineIcon />)}
-            {text('nik_ibu', 'NIK Ibu', 'Masukan NIK Ibu Kamu', <CreditCardIcon />, 'numeric')}
-            {date('tgl_lhr_ibu', 'Tanggal Lahir Ibu', 'ibu')}
-            {select('pkj_ibu', 'Pekerjaan Ibu', 'Pilih Pekerjaan Ibu', <AccessibilityNewIcon />)}
-            {select('pddk_ibu', 'Pendidikan Ibu', 'Pilih Pendidikan Ibu', <SchoolOutlinedIcon />)}
-            {select('pghsln_ibu', 'Penghasilan Ibu', 'Pilih Penghasilan Ibu', <AttachMoneyIcon />)}
-            {select(
-              'kebutuhan_khusus_ibu',
-              'Kebutuhan Khusus Ibu',
-              'Pilih Kebutuhan Khusus Ibu',
-              <SchoolOutlinedIcon />,
-            )}
+        <SectionHeader number={4} title="Alamat Orang Tua / Wali" />
+        {text('alm_ortu', 'Alamat', 'Masukan Alamat Ortu/Wali', <LocationCityIcon />)}
+        {text('blok_rmh_ortu', 'Blok Rumah', 'Masukan Blok Rumah Ortu/Wali', <StoreIcon />)}
+        {text('no_rmh_ortu', 'No Rumah', 'Masukan No Rumah Ortu/Wali', <ConfirmationNumberIcon />, 'numeric')}
+        {text('rt_ortu', 'RT', 'Masukan RT Ortu/Wali', <AlarmIcon />, 'numeric')}
+        {text('rw_ortu', 'RW', 'Masukan RW Ortu/Wali', <NotificationsIcon />, 'numeric')}
+        <RegionCascadeFields cascade={s.cascade} config={ORTU_REGIONS} errors={s.errors} />
+        {text('email_ortu', 'Alamat Email', 'Masukan Email Ortu/Wali', <EmailIcon />, 'email')}
+        {text('telp_ortu', 'Nomor Handphone', 'Masukan No. HP Ortu/Wali', <PhoneIcon />, 'numeric')}
 
-            <SectionHeader number={3} title="Data Wali" />
-            {select('status_wali', 'Status Wali', 'Status Wali', <CardMembershipIcon />)}
-            {s.showWali && (
-              <>
-                {text('nm_wali', 'Nama Wali', 'Masukan Nama Wali Kamu', <PersonOutlineIcon />)}
-                {text('nik_wali', 'NIK Wali', 'Masukan NIK Wali Kamu', <CreditCardIcon />, 'numeric')}
-                {date('tgl_lhr_wali', 'Tanggal Lahir Wali', 'wali')}
-                {select('pkj_wali', 'Pekerjaan Wali', 'Pekerjaan Wali', <SchoolIcon />)}
-                {select('pddk_wali', 'Pendidikan Wali', 'Pilih Pendidikan Wali', <SchoolIcon />)}
-                {select('pghsln_wali', 'Penghasilan Wali', 'Penghasilan Wali', <SchoolIcon />)}
-                {select(
-                  'kebutuhan_khusus_wali',
-                  'Kebutuhan Khusus Wali',
-                  'Kebutuhan Khusus Wali',
-                  <AccessibleIcon />,
-                )}
-              </>
-            )}
-
-            <SectionHeader number={4} title="Alamat Orang Tua / Wali" />
-            {text('alm_ortu', 'Alamat', 'Masukan Alamat Ortu/Wali', <LocationCityIcon />)}
-            {text('blok_rmh_ortu', 'Blok Rumah', 'Masukan Blok Rumah Ortu/Wali', <StoreIcon />)}
-            {text(
-              'no_rmh_ortu',
-              'No Rumah',
-              'Masukan No Rumah Ortu/Wali',
-              <ConfirmationNumberIcon />,
-              'numeric',
-            )}
-            {text('rt_ortu', 'RT', 'Masukan RT Ortu/Wali', <AlarmIcon />, 'numeric')}
-            {text('rw_ortu', 'RW', 'Masukan RW Ortu/Wali', <NotificationsIcon />, 'numeric')}
-            <RegionCascadeFields cascade={s.cascade} config={ORTU_REGIONS} errors={s.errors} />
-            {text('email_ortu', 'Alamat Email', 'Masukan Email Ortu/Wali', <EmailIcon />, 'email')}
-            {text('telp_ortu', 'Nomor Handphone', 'Masukan No. HP Ortu/Wali', <PhoneIcon />, 'numeric')}
-
-            <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
-          </Box>
-        </Box>
+        <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
       </Box>
-    </Box>
+    </StepPageFrame>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DataFormListsBloc } from '../../../../bloc/data_form_lists_bloc';
-import { FormListsBloc } from '../../../../bloc/form_lists_bloc';
 import { IsiDataOrtuBloc } from '../../../../bloc/isi_data_ortu_bloc';
+import { labelled, LISTS } from '../../../../bloc/option_list_bloc';
 import { useOptionList } from '../../../../hooks/use_option_list';
 import { useRegionCascade, type RegionLevel } from '../../../../hooks/use_region_cascade';
 import { useSave } from '../../../../hooks/use_save';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { optionItems, type OptionItem } from '../../../../model/option_item';
+import type { OptionItem } from '../../../../model/option_item';
 import { ORTU_REGIONS, regionForm } from '../../../../widget/form_kit/region_cascade';
 import { required, validateAll } from '../../../../widget/form_kit/validators';
 import {
@@ -50,13 +49,18 @@ type Flags = Partial<Record<OrtuChoice, boolean>>;
 
 const EMPTY_TEXTS = Object.fromEntries(Object.keys(ORTU_TEXT_RULES).map((k) => [k, ''])) as Texts;
 
-const noArgs = (request: (signal: AbortSignal) => Promise<unknown[]>) => (_: void, signal: AbortSignal) =>
-  request(signal);
-
-const PEKERJAAN = ['nm_pekerjaan', 'id_pekerjaan'] as const;
-const PENDIDIKAN = ['nm_pendidikan', 'id_pendidikan'] as const;
-const PENGHASILAN = ['nm_penghasilan', 'id_penghasilan'] as const;
-const KEBUTUHAN = ['nm_kebutuhan_khusus', 'id_kebutuhan_khusus'] as const;
+// One list per person, each logged under its own label; the three incomes share one label,
+// without the blank before the colon.
+const ORTU_LISTS = {
+  pekerjaanAyah: labelled(LISTS.pekerjaan, 'Data Pekerjaan Ayah : '),
+  pekerjaanIbu: labelled(LISTS.pekerjaan, 'Data Pekerjaan Ibu : '),
+  pendidikanAyah: labelled(LISTS.pendidikan, 'Data Pendidikan Ayah : '),
+  pendidikanIbu: labelled(LISTS.pendidikan, 'Data Pendidikan Ibu : '),
+  pekerjaanWali: labelled(LISTS.pekerjaan, 'Data Pekerjaan Wali : '),
+  kebutuhanAyah: labelled(LISTS.kebutuhanKhusus, 'Data Kebutuhan Khusus Ayah : '),
+  kebutuhanIbu: labelled(LISTS.kebutuhanKhusus, 'Data Jenis Kebutuhan Ibu : '),
+  kebutuhanWali: labelled(LISTS.kebutuhanKhusus, 'Data Jenis Kebutuhan Wali : '),
+};
 
 /**
  * Step 12's state: thirteen lists when the page opens (the provinces among them), the typed
@@ -64,20 +68,19 @@ const KEBUTUHAN = ['nm_kebutuhan_khusus', 'id_kebutuhan_khusus'] as const;
  * "Reset" (a new page) starts it all over.
  */
 export function useIsiDataOrtuPageState() {
-  const pekerjaanAyah = useOptionList(noArgs(DataFormListsBloc.pekerjaan), 'Data Pekerjaan Ayah : ');
-  const pekerjaanIbu = useOptionList(noArgs(DataFormListsBloc.pekerjaan), 'Data Pekerjaan Ibu : ');
-  const pendidikanAyah = useOptionList(noArgs(DataFormListsBloc.pendidikan), 'Data Pendidikan Ayah : ');
-  const pendidikanIbu = useOptionList(noArgs(DataFormListsBloc.pendidikan), 'Data Pendidikan Ibu : ');
-  const pekerjaanWali = useOptionList(noArgs(DataFormListsBloc.pekerjaan), 'Data Pekerjaan Wali : ');
-  // The three incomes share one label, without the blank before the colon.
-  const penghasilanAyah = useOptionList(noArgs(DataFormListsBloc.penghasilan), 'Data Penghasilan: ');
-  const penghasilanIbu = useOptionList(noArgs(DataFormListsBloc.penghasilan), 'Data Penghasilan: ');
-  const penghasilanWali = useOptionList(noArgs(DataFormListsBloc.penghasilan), 'Data Penghasilan: ');
+  const pekerjaanAyah = useOptionList(ORTU_LISTS.pekerjaanAyah);
+  const pekerjaanIbu = useOptionList(ORTU_LISTS.pekerjaanIbu);
+  const pendidikanAyah = useOptionList(ORTU_LISTS.pendidikanAyah);
+  const pendidikanIbu = useOptionList(ORTU_LISTS.pendidikanIbu);
+  const pekerjaanWali = useOptionList(ORTU_LISTS.pekerjaanWali);
+  const penghasilanAyah = useOptionList(LISTS.penghasilan);
+  const penghasilanIbu = useOptionList(LISTS.penghasilan);
+  const penghasilanWali = useOptionList(LISTS.penghasilan);
   const cascade = useRegionCascade({ loadOnOpen: false });
-  const kebutuhanAyah = useOptionList(noArgs(FormListsBloc.kebutuhanKhusus), 'Data Kebutuhan Khusus Ayah : ');
-  const kebutuhanIbu = useOptionList(noArgs(FormListsBloc.kebutuhanKhusus), 'Data Jenis Kebutuhan Ibu : ');
-  const kebutuhanWali = useOptionList(noArgs(FormListsBloc.kebutuhanKhusus), 'Data Jenis Kebutuhan Wali : ');
-  const statusWali = useOptionList(noArgs(DataFormListsBloc.waliStatus), 'Data Jenis Status Wali : ');
+  const kebutuhanAyah = useOptionList(ORTU_LISTS.kebutuhanAyah);
+  const kebutuhanIbu = useOptionList(ORTU_LISTS.kebutuhanIbu);
+  const kebutuhanWali = useOptionList(ORTU_LISTS.kebutuhanWali);
+  const statusWali = useOptionList(LISTS.waliStatus);
 
   const getPekerjaan_ayah = pekerjaanAyah.load;
   const getPekerjaan_ibu = pekerjaanIbu.load;
@@ -163,34 +166,34 @@ export function useIsiDataOrtuPageState() {
 
   const items: Record<OrtuChoice, OptionItem[]> = useMemo(
     () => ({
-      pkj_ayh: optionItems(pekerjaanAyah.list, ...PEKERJAAN),
-      pddk_ayah: optionItems(pendidikanAyah.list, ...PENDIDIKAN),
-      pghsln_ayah: optionItems(penghasilanAyah.list, ...PENGHASILAN),
-      kebutuhan_khusus_ayah: optionItems(kebutuhanAyah.list, ...KEBUTUHAN),
-      pkj_ibu: optionItems(pekerjaanIbu.list, ...PEKERJAAN),
-      pddk_ibu: optionItems(pendidikanIbu.list, ...PENDIDIKAN),
-      pghsln_ibu: optionItems(penghasilanIbu.list, ...PENGHASILAN),
-      kebutuhan_khusus_ibu: optionItems(kebutuhanIbu.list, ...KEBUTUHAN),
-      status_wali: optionItems(statusWali.list, 'nm_wali_status', 'id_wali_status'),
-      pkj_wali: optionItems(pekerjaanWali.list, ...PEKERJAAN),
+      pkj_ayh: pekerjaanAyah.items,
+      pddk_ayah: pendidikanAyah.items,
+      pghsln_ayah: penghasilanAyah.items,
+      kebutuhan_khusus_ayah: kebutuhanAyah.items,
+      pkj_ibu: pekerjaanIbu.items,
+      pddk_ibu: pendidikanIbu.items,
+      pghsln_ibu: penghasilanIbu.items,
+      kebutuhan_khusus_ibu: kebutuhanIbu.items,
+      status_wali: statusWali.items,
+      pkj_wali: pekerjaanWali.items,
       // The guardian has no education list of its own: the father's serves.
-      pddk_wali: optionItems(pendidikanAyah.list, ...PENDIDIKAN),
-      pghsln_wali: optionItems(penghasilanWali.list, ...PENGHASILAN),
-      kebutuhan_khusus_wali: optionItems(kebutuhanWali.list, ...KEBUTUHAN),
+      pddk_wali: pendidikanAyah.items,
+      pghsln_wali: penghasilanWali.items,
+      kebutuhan_khusus_wali: kebutuhanWali.items,
     }),
     [
-      pekerjaanAyah.list,
-      pendidikanAyah.list,
-      penghasilanAyah.list,
-      kebutuhanAyah.list,
-      pekerjaanIbu.list,
-      pendidikanIbu.list,
-      penghasilanIbu.list,
-      kebutuhanIbu.list,
-      statusWali.list,
-      pekerjaanWali.list,
-      penghasilanWali.list,
-      kebutuhanWali.list,
+      pekerjaanAyah.items,
+      pendidikanAyah.items,
+      penghasilanAyah.items,
+      kebutuhanAyah.items,
+      pekerjaanIbu.items,
+      pendidikanIbu.items,
+      penghasilanIbu.items,
+      kebutuhanIbu.items,
+      statusWali.items,
+      pekerjaanWali.items,
+      penghasilanWali.items,
+      kebutuhanWali.items,
     ],
   );
 

@@ -7,13 +7,11 @@ import LocationCityIcon from '@mui/icons-material/LocationCity';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import WorkIcon from '@mui/icons-material/Work';
 import type { ReactNode } from 'react';
-import { Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
 import { sz } from '../../../../theme/scale';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { FormSelect, FormTextField, type FormTextFieldProps } from '../../../../widget/form_kit/form_select';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { useIsiDataPekerjaanPageState, type CompanyField } from './isi_data_pekerjaan_page_state';
 
 const COMPANY_ROWS: ReadonlyArray<{
@@ -54,46 +52,39 @@ export function IsiDataPekerjaanPage() {
   const nav = useNavigator();
   const s = useIsiDataPekerjaanPageState();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Isi Pekerjaan"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(30) }}>
-          <StepHeader step={14} title="Isi Pekerjaan" />
-          <Box sx={{ px: sz(15) }}>
-            <FormSelect
-              label="Pekerjaan"
-              hint="Pilih Status Pekerjaan"
-              icon={<WorkIcon />}
-              name="pkjn"
-              items={s.items}
-              value={s.statusPekerjaan}
-              error={s.errors.pkjn}
-              onChange={s.choose}
+    <StepPageFrame
+      appBar={{ title: 'Isi Pekerjaan' }}
+      header={{ step: 14, title: 'Isi Pekerjaan' }}
+      bottomSpace={30}
+    >
+      <Box sx={{ px: sz(15) }}>
+        <FormSelect
+          label="Pekerjaan"
+          hint="Pilih Status Pekerjaan"
+          icon={<WorkIcon />}
+          name="pkjn"
+          items={s.items}
+          value={s.statusPekerjaan}
+          error={s.errors.pkjn}
+          onChange={s.choose}
+        />
+        {s.employed &&
+          COMPANY_ROWS.map((row) => (
+            <FormTextField
+              key={row.field}
+              name={row.field}
+              label={row.label}
+              hint={row.hint}
+              icon={row.icon}
+              inputMode={row.inputMode}
+              maxLength={row.maxLength}
+              value={s.texts[row.field]}
+              error={s.errors[row.field]}
+              onChange={(text) => s.setText(row.field, text)}
             />
-            {s.employed &&
-              COMPANY_ROWS.map((row) => (
-                <FormTextField
-                  key={row.field}
-                  name={row.field}
-                  label={row.label}
-                  hint={row.hint}
-                  icon={row.icon}
-                  inputMode={row.inputMode}
-                  maxLength={row.maxLength}
-                  value={s.texts[row.field]}
-                  error={s.errors[row.field]}
-                  onChange={(text) => s.setText(row.field, text)}
-                />
-              ))}
-            <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
-          </Box>
-        </Box>
+          ))}
+        <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
       </Box>
-    </Box>
+    </StepPageFrame>
   );
 }

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FormListsBloc } from '../../../../bloc/form_lists_bloc';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IsiDataPekerjaanBloc } from '../../../../bloc/isi_data_pekerjaan_bloc';
+import { LISTS } from '../../../../bloc/option_list_bloc';
 import { useOptionList } from '../../../../hooks/use_option_list';
 import { useSave } from '../../../../hooks/use_save';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { optionItems } from '../../../../model/option_item';
 import { minLength, required, validateAll } from '../../../../widget/form_kit/validators';
 import { CHOICE_REQUIRED } from './isi_biodata_rules';
 
@@ -48,10 +47,7 @@ const EMPTY: Record<CompanyField, string> = {
 
 /** Step 14's state: the job statuses, the company's six texts (kept while hidden) and the save. */
 export function useIsiDataPekerjaanPageState() {
-  const statuses = useOptionList(
-    (_: void, signal: AbortSignal) => FormListsBloc.pekerjaanStatus(signal),
-    'Data Status Pekerjaan : ',
-  );
+  const statuses = useOptionList(LISTS.pekerjaanStatus);
   const getPekerjaan = statuses.load;
   useEffect(() => {
     void getPekerjaan();
@@ -64,10 +60,7 @@ export function useIsiDataPekerjaanPageState() {
   const [errors, setErrors] = useState<Partial<Record<PekerjaanField, string>>>({});
   const current = useRef({ status: statusPekerjaan, texts });
 
-  const items = useMemo(
-    () => optionItems(statuses.list, 'nm_pekerjaan_status', 'id_pekerjaan_status'),
-    [statuses.list],
-  );
+  const { items } = statuses;
 
   const choose = useCallback((value: string) => {
     current.current = { ...current.current, status: value };

@@ -14,7 +14,6 @@ import { Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
 import { settings } from '../../../../settings';
 import { fs, sz } from '../../../../theme/scale';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { DateField } from '../../../../widget/form_kit/date_field';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { FormSelect, FormTextField } from '../../../../widget/form_kit/form_select';
@@ -23,7 +22,7 @@ import {
   RegionCascadeFields,
   RegionResetNote,
 } from '../../../../widget/form_kit/region_cascade';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { pendidikanHints, PENDIDIKAN_MAX_LENGTH, type PendidikanText } from './isi_data_pendidikan_rules';
 import { useIsiDataPendidikanPageState } from './isi_data_pendidikan_page_state';
 
@@ -52,71 +51,63 @@ export function IsiDataPendidikanPage() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Isi Data Pendidikan"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(20) }}>
-          <StepHeader step={13} title="Isi Data Pendidikan" />
-          <Box sx={{ px: sz(15) }}>
-            <RegionResetNote config={PENDIDIKAN_REGIONS} />
-            <DateField
-              name="tgl_ijazah"
-              label="Tanggal Ijazah"
-              hint="Masukan Tanggal Ijazah Kamu"
-              icon={<CalendarTodayIcon />}
-              value={s.texts.tgl_ijazah}
-              onChange={(t) => s.setText('tgl_ijazah', t)}
-              openedAt={s.tanggalIjazah}
-              error={s.errors.tgl_ijazah}
-            />
-            {text('nis', 'Nomor Induk Siswa (NIS)', 'Masukan NIS Kamu', <BadgeIcon />, true)}
-            {text('nisn', 'Nomor Induk Siswa Nasional (NISN)', 'Masukan NISN Kamu', <PinIcon />, true)}
-            <SearchNote
-              color={DEEP_ORANGE}
-              text={`Untuk pengisian NISN, silahkan anda lihat NISN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.nisnSearchUrl}`}
-              onOpen={() => void s._redirectNISN()}
-            />
-            {text('npsn', 'Nomor Pokok Sekolah Nasional (NPSN)', hints.npsn, <FactCheckIcon />, true)}
-            <SearchNote
-              color={Palette.secondary}
-              text={`Untuk pengisian NPSN, silahkan anda lihat NPSN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.npsnSearchUrl}`}
-              onOpen={() => void s._redirectNPSN()}
-            />
-            {text('asl_slta', 'Asal SMA/Sederajat', hints.asl_slta, <SchoolIcon />)}
-            {text('jrs_slta', 'Jurusan SMA/Sederajat', hints.jrs_slta, <SchoolOutlinedIcon />)}
-            {text('thn_lls', 'Tahun Lulus', 'Masukan Tahun Lulus Kamu', <EventAvailableIcon />, true)}
-            <FormSelect
-              name="status_slta"
-              label="Status SMA/Sederajat"
-              hint={hints.status_slta}
-              icon={<StyleIcon />}
-              items={s.items.status_slta}
-              value={s.choices.status_slta}
-              onChange={(v) => s.choose('status_slta', v)}
-              error={s.errors.status_slta}
-            />
-            <FormSelect
-              name="jns_slta"
-              label="Jenis SMA/Sederajat"
-              hint={hints.jns_slta}
-              icon={<CategoryIcon />}
-              items={s.items.jns_slta}
-              value={s.choices.jns_slta}
-              onChange={(v) => s.choose('jns_slta', v)}
-              error={s.errors.jns_slta}
-            />
-            {text('no_sttb', 'Nomor STTB', hints.no_sttb, <AssignmentIcon />)}
-            <RegionCascadeFields cascade={s.cascade} config={PENDIDIKAN_REGIONS} errors={s.errors} />
-            <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
-          </Box>
-        </Box>
+    <StepPageFrame
+      appBar={{ title: 'Isi Data Pendidikan' }}
+      header={{ step: 13, title: 'Isi Data Pendidikan' }}
+    >
+      <Box sx={{ px: sz(15) }}>
+        <RegionResetNote config={PENDIDIKAN_REGIONS} />
+        <DateField
+          name="tgl_ijazah"
+          label="Tanggal Ijazah"
+          hint="Masukan Tanggal Ijazah Kamu"
+          icon={<CalendarTodayIcon />}
+          value={s.texts.tgl_ijazah}
+          onChange={(t) => s.setText('tgl_ijazah', t)}
+          openedAt={s.tanggalIjazah}
+          error={s.errors.tgl_ijazah}
+        />
+        {text('nis', 'Nomor Induk Siswa (NIS)', 'Masukan NIS Kamu', <BadgeIcon />, true)}
+        {text('nisn', 'Nomor Induk Siswa Nasional (NISN)', 'Masukan NISN Kamu', <PinIcon />, true)}
+        <SearchNote
+          color={DEEP_ORANGE}
+          text={`Untuk pengisian NISN, silahkan anda lihat NISN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.nisnSearchUrl}`}
+          onOpen={() => void s._redirectNISN()}
+        />
+        {text('npsn', 'Nomor Pokok Sekolah Nasional (NPSN)', hints.npsn, <FactCheckIcon />, true)}
+        <SearchNote
+          color={Palette.secondary}
+          text={`Untuk pengisian NPSN, silahkan anda lihat NPSN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.npsnSearchUrl}`}
+          onOpen={() => void s._redirectNPSN()}
+        />
+        {text('asl_slta', 'Asal SMA/Sederajat', hints.asl_slta, <SchoolIcon />)}
+        {text('jrs_slta', 'Jurusan SMA/Sederajat', hints.jrs_slta, <SchoolOutlinedIcon />)}
+        {text('thn_lls', 'Tahun Lulus', 'Masukan Tahun Lulus Kamu', <EventAvailableIcon />, true)}
+        <FormSelect
+          name="status_slta"
+          label="Status SMA/Sederajat"
+          hint={hints.status_slta}
+          icon={<StyleIcon />}
+          items={s.items.status_slta}
+          value={s.choices.status_slta}
+          onChange={(v) => s.choose('status_slta', v)}
+          error={s.errors.status_slta}
+        />
+        <FormSelect
+          name="jns_slta"
+          label="Jenis SMA/Sederajat"
+          hint={hints.jns_slta}
+          icon={<CategoryIcon />}
+          items={s.items.jns_slta}
+          value={s.choices.jns_slta}
+          onChange={(v) => s.choose('jns_slta', v)}
+          error={s.errors.jns_slta}
+        />
+        {text('no_sttb', 'Nomor STTB', hints.no_sttb, <AssignmentIcon />)}
+        <RegionCascadeFields cascade={s.cascade} config={PENDIDIKAN_REGIONS} errors={s.errors} />
+        <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
       </Box>
-    </Box>
+    </StepPageFrame>
   );
 }
 

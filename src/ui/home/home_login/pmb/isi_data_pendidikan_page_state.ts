@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DataFormListsBloc } from '../../../../bloc/data_form_lists_bloc';
 import { IsiDataPendidikanBloc } from '../../../../bloc/isi_data_pendidikan_bloc';
+import { LISTS } from '../../../../bloc/option_list_bloc';
 import { ProfilBloc } from '../../../../bloc/profil_bloc';
 import { useLoader } from '../../../../hooks/use_loader';
 import { useOptionList } from '../../../../hooks/use_option_list';
@@ -8,7 +8,7 @@ import { useRegionCascade, type RegionLevel } from '../../../../hooks/use_region
 import { useSave } from '../../../../hooks/use_save';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
 import type { ProfilReading } from '../../../../model/profil';
-import { optionItems, type OptionItem } from '../../../../model/option_item';
+import type { OptionItem } from '../../../../model/option_item';
 import { openExternal, type Scheme } from '../../../../platform/external';
 import { settings } from '../../../../settings';
 import { PENDIDIKAN_REGIONS, regionForm } from '../../../../widget/form_kit/region_cascade';
@@ -68,14 +68,8 @@ export function useIsiDataPendidikanPageState() {
     immediate: false,
     complete: (r: Reading) => r.loaded,
   });
-  const statusSlta = useOptionList(
-    (_: void, s: AbortSignal) => DataFormListsBloc.statusSlta(s),
-    'Data Status SLTA : ',
-  );
-  const jenisSlta = useOptionList(
-    (_: void, s: AbortSignal) => DataFormListsBloc.jenisSlta(s),
-    'Data Jenis SLTA : ',
-  );
+  const statusSlta = useOptionList(LISTS.statusSlta);
+  const jenisSlta = useOptionList(LISTS.jenisSlta);
   const cascade = useRegionCascade({ loadOnOpen: false });
 
   const reloadProfil = profil.reload;
@@ -116,10 +110,10 @@ export function useIsiDataPendidikanPageState() {
 
   const items: Record<PendidikanChoice, OptionItem[]> = useMemo(
     () => ({
-      status_slta: optionItems(statusSlta.list, 'nm_status_slta', 'id_status_slta'),
-      jns_slta: optionItems(jenisSlta.list, 'nm_jenis_slta', 'id_jenis_slta'),
+      status_slta: statusSlta.items,
+      jns_slta: jenisSlta.items,
     }),
-    [statusSlta.list, jenisSlta.list],
+    [statusSlta.items, jenisSlta.items],
   );
 
   const isProfileLoaded = profil.loaded;

@@ -6,11 +6,9 @@ import { Fragment } from 'react';
 import { Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { FormSelect } from '../../../../widget/form_kit/form_select';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
-import { PullToRefresh } from '../../../../widget/pull_to_refresh';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { WideButton } from '../../../../widget/wide_button';
 import { useKonfirmasiDaftarPageState, type CurrentChoice } from './konfirmasi_daftar_page_state';
 import { PetunjukKonfirmasiSheet } from './petunjuk_konfirmasi_sheet';
@@ -83,72 +81,65 @@ export function KonfirmasiDaftarPage() {
 
   const { selection, errors } = s;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Konfirmasi Daftar"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <PullToRefresh onRefresh={s.refreshData}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(20) }}>
-          <StepHeader step={8} title="Konfirmasi Daftar" />
-          <Box sx={{ px: sz(15) }}>
-            <ChoiceCard choice={s.choice} />
-            <Typography sx={{ fontSize: fs(13), textAlign: 'center', mb: sz(10) }}>
-              Mohon baca terlebih dahulu petunjuk konfirmasi daftar dengan mengklik tombol berikut :
-            </Typography>
-            <WideButton
-              color={Palette.success}
-              onClick={() => void nav.showBottomSheet(<PetunjukKonfirmasiSheet onRead={s.petunjukRead} />)}
-              sx={{ textTransform: 'none', fontSize: fs(14), fontWeight: 600, mb: sz(20) }}
-            >
-              Petunjuk Konfirmasi Daftar
-            </WideButton>
-            {s.formShown && (
-              <Box data-testid="konfirmasi-form">
-                <FormSelect
-                  showCaption={false}
-                  label="Kampus"
-                  hint="Kampus"
-                  name="kampus"
-                  icon={<LocationCityIcon />}
-                  items={s.kampusItems}
-                  value={selection.idKampus}
-                  onChange={s.onKampus}
-                  locked={selection.lockKampus}
-                  error={errors.kampus}
-                />
-                <FormSelect
-                  showCaption={false}
-                  label="Program Studi"
-                  hint="Program Studi"
-                  name="jurusan"
-                  icon={<BookmarksIcon />}
-                  items={s.jurusanItems}
-                  value={selection.idJurusan}
-                  onChange={s.onJurusan}
-                  locked={selection.lockJurusan}
-                  error={errors.jurusan}
-                />
-                <FormSelect
-                  showCaption={false}
-                  label="Waktu"
-                  hint="Waktu"
-                  name="waktu"
-                  icon={<AccessTimeIcon />}
-                  items={s.waktuItems}
-                  value={selection.idWaktu}
-                  onChange={s.onWaktu}
-                  locked={selection.lockWaktu}
-                  error={errors.waktu}
-                />
-                <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
-              </Box>
-            )}
+    <StepPageFrame
+      appBar={{ title: 'Konfirmasi Daftar' }}
+      header={{ step: 8, title: 'Konfirmasi Daftar' }}
+      onRefresh={s.refreshData}
+    >
+      <Box sx={{ px: sz(15) }}>
+        <ChoiceCard choice={s.choice} />
+        <Typography sx={{ fontSize: fs(13), textAlign: 'center', mb: sz(10) }}>
+          Mohon baca terlebih dahulu petunjuk konfirmasi daftar dengan mengklik tombol berikut :
+        </Typography>
+        <WideButton
+          color={Palette.success}
+          onClick={() => void nav.showBottomSheet(<PetunjukKonfirmasiSheet onRead={s.petunjukRead} />)}
+          sx={{ textTransform: 'none', fontSize: fs(14), fontWeight: 600, mb: sz(20) }}
+        >
+          Petunjuk Konfirmasi Daftar
+        </WideButton>
+        {s.formShown && (
+          <Box data-testid="konfirmasi-form">
+            <FormSelect
+              showCaption={false}
+              label="Kampus"
+              hint="Kampus"
+              name="kampus"
+              icon={<LocationCityIcon />}
+              items={s.kampusItems}
+              value={selection.idKampus}
+              onChange={s.onKampus}
+              locked={selection.lockKampus}
+              error={errors.kampus}
+            />
+            <FormSelect
+              showCaption={false}
+              label="Program Studi"
+              hint="Program Studi"
+              name="jurusan"
+              icon={<BookmarksIcon />}
+              items={s.jurusanItems}
+              value={selection.idJurusan}
+              onChange={s.onJurusan}
+              locked={selection.lockJurusan}
+              error={errors.jurusan}
+            />
+            <FormSelect
+              showCaption={false}
+              label="Waktu"
+              hint="Waktu"
+              name="waktu"
+              icon={<AccessTimeIcon />}
+              items={s.waktuItems}
+              value={selection.idWaktu}
+              onChange={s.onWaktu}
+              locked={selection.lockWaktu}
+              error={errors.waktu}
+            />
+            <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
           </Box>
-        </Box>
-      </PullToRefresh>
-    </Box>
+        )}
+      </Box>
+    </StepPageFrame>
   );
 }

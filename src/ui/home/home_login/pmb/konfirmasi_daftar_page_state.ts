@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AlumniBloc } from '../../../../bloc/alumni_bloc';
 import { KonfirmasiDaftarBloc } from '../../../../bloc/konfirmasi_daftar_bloc';
 import { PendaftaranKonfirmasiBloc } from '../../../../bloc/pendaftaran_konfirmasi_bloc';
-import { PilihDaftarLists } from '../../../../bloc/pilih_daftar_lists_bloc';
+import { LISTS } from '../../../../bloc/option_list_bloc';
 import { errorText } from '../../../../helpers/app_exception';
-import { failureOf } from '../../../../helpers/failure';
+import { failureOf, type Failure } from '../../../../helpers/failure';
 import { somethingWentWrong } from '../../../../helpers/status_log';
 import { useOptionList } from '../../../../hooks/use_option_list';
-import { usePageScope } from '../../../../hooks/use_page_scope';
+import { useFollowUp, useLoader } from '../../../../hooks/use_loader';
 import { useSave } from '../../../../hooks/use_save';
+import { useDelay } from '../../../../hooks/use_timers';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { optionItems, type OptionItem } from '../../../../model/option_item';
 import { required, validateAll } from '../../../../widget/form_kit/validators';
 
 export const KONFIRMASI_TEXTS = {
@@ -48,19 +48,28 @@ interface Selection {
 
 const NO_SELECTION: Selection = { lockKampus: false, lockJurusan: false, lockWaktu: false };
 
+/** "get_alumni"'s origin, or "" with the status that refused it. */
+interface AlumniOutcome {
+  origin: string;
+  status?: number;
+}
+
+/** A failure that ends the chain: a status gets its console line, anything else its error text. */
+function chainFailed(f: Failure) {
+  if (f.kind === 'status' && f.status !== undefined) somethingWentWrong(f.status);
+  else console.log(errorText(f.error));
+}
+
 /**
  * The confirmation page's state: the opening chain ("get_alumni", then
  * "get_pendaftaran_konfirmasi", then "kampus"), the three dropdowns that lock at their choice, the
  * guide's flag and the save.
  */
 export function useKonfirmasiDaftarPageState() {
-  const { alive, signal } = usePageScope();
   const { userAgentRef } = useUserAgent();
   const { save, busy } = useSave();
 
   const [choice, setChoice] = useState<CurrentChoice>({});
-  const [isPendaftaranLoaded, setPendaftaranLoaded] = useState(false);
-  const [isAlumniLoaded, setAlumniLoaded] = useState(false);
   /** The origin study programme, sent as "idjurusanasal"; absent until "get_alumni" has answered. */
   const jurusanAsal = useRef<string | undefined>(undefined);
   const choiceRef = useRef<CurrentChoice>({});
@@ -78,9 +87,9 @@ export function useKonfirmasiDaftarPageState() {
   const [formShown, setFormShown] = useState(false);
 
   // The programme choice page's lists, asked with the current choice's period and programme.
-  const kampus = useOptionList(PilihDaftarLists.kampus, 'Data Kampus : ');
-  const jurusan = useOptionList(PilihDaftarLists.jurusan, 'Data Jurusan : ');
-  const waktu = useOptionList(PilihDaftarLists.waktu, 'Data Waktu : ');
+  const kampus = useOptionList(LISTS.kampus);
+  const jurusan = useOptionList(LISTS.jurusan);
+  const waktu = useOptionList(LISTS.waktu, { clearBefore: true });
   const lists = useRef({ kampus, jurusan, waktu });
   useEffect(() => {
     lists.current = { kampus, jurusan, waktu };
@@ -111,101 +120,67 @@ export function useKonfirmasiDaftarPageState() {
       idjurusan: string,
       idjurusanasal: string,
     ) => {
-      lists.current.waktu.clear();
       await lists.current.waktu.load({ idperiode, idprogram, idkampus, idjurusan, idjurusanasal });
     },
     [],
   );
 
-  /** A failure that ends the chain: a status gets its console line, anything else its error text. */
-  const chainFailed = useCallback(
-    (e: unknown) => {
-      const f = failureOf(e);
-      if (f.kind === 'aborted' || !alive()) return;
-      if (f.kind === 'status' && f.status !== undefined) somethingWentWrong(f.status);
-      else console.log(errorText(e));
+  // Only a status goes on without an origin; a reply that cannot be read or a request that cannot
+  // be sent ends the chain here.
+  const alumni = useLoader(
+    (signal) =>
+      AlumniBloc.getAlumni(signal).then(
+        (read): AlumniOutcome => ({ origin: read.id_jurusan_asal }),
+        (e: unknown): AlumniOutcome => {
+          const f = failureOf(e);
+          if (f.kind !== 'status' || f.status === undefined) throw e;
+          return { origin: '', status: f.status };
+        },
+      ),
+    {
+      complete: (a) => a.status === undefined,
+      onLoaded: (a) => {
+        jurusanAsal.current = a.origin;
+        if (a.status === undefined) console.log('UI Updated');
+        else somethingWentWrong(a.status);
+      },
+      onFailed: chainFailed,
     },
-    [alive],
   );
 
-  const getPendaftaranKonfirmasi = useCallback(
-    async (origin: string) => {
-      let values;
-      try {
-        values = (await PendaftaranKonfirmasiBloc.getPendaftaranKonfirmasi(signal())).values;
-      } catch (e) {
-        chainFailed(e);
-        return;
-      }
-      if (!alive()) return;
-      const next: CurrentChoice = {
-        choicePrd: values.kd_prd,
-        choicePeriodeName: values.nm_periode,
-        choiceProgram: values.kd_program,
-        choiceProgramName: values.nm_program,
-        choiceJurusanName: values.nm_jrs,
-        choiceKampusName: values.nm_kampus,
-        choiceWaktuName: values.nm_waktu,
-        choiceJalurName: values.nm_jalur_daftar,
-      };
-      choiceRef.current = next;
-      setChoice(next);
-      setPendaftaranLoaded(true);
-      console.log('UI Updated' + origin);
-      await getKampus(values.kd_prd, values.kd_program, origin);
+  const pendaftaran = useFollowUp(
+    alumni,
+    (_, signal) => PendaftaranKonfirmasiBloc.getPendaftaranKonfirmasi(signal),
+    {
+      onLoaded: ({ values }) => {
+        const origin = jurusanAsal.current ?? '';
+        const next: CurrentChoice = {
+          choicePrd: values.kd_prd,
+          choicePeriodeName: values.nm_periode,
+          choiceProgram: values.kd_program,
+          choiceProgramName: values.nm_program,
+          choiceJurusanName: values.nm_jrs,
+          choiceKampusName: values.nm_kampus,
+          choiceWaktuName: values.nm_waktu,
+          choiceJalurName: values.nm_jalur_daftar,
+        };
+        choiceRef.current = next;
+        setChoice(next);
+        console.log('UI Updated' + origin);
+        void getKampus(values.kd_prd, values.kd_program, origin);
+      },
+      onFailed: chainFailed,
     },
-    [alive, signal, chainFailed, getKampus],
   );
+  const isAlumniLoaded = alumni.loaded;
+  const isPendaftaranLoaded = pendaftaran.loaded;
 
-  const getAlumni = useCallback(async () => {
-    let origin: string;
-    try {
-      origin = (await AlumniBloc.getAlumni(signal())).id_jurusan_asal;
-      if (!alive()) return;
-      jurusanAsal.current = origin;
-      setAlumniLoaded(true);
-      console.log('UI Updated');
-    } catch (e) {
-      const f = failureOf(e);
-      // Only a status goes on without an origin; a reply that cannot be read or a request that
-      // cannot be sent ends the chain here.
-      if (f.kind !== 'status' || f.status === undefined || !alive()) {
-        chainFailed(e);
-        return;
-      }
-      origin = '';
-      jurusanAsal.current = origin;
-      somethingWentWrong(f.status);
-    }
-    await getPendaftaranKonfirmasi(origin);
-  }, [alive, signal, chainFailed, getPendaftaranKonfirmasi]);
-
-  useEffect(() => {
-    void getAlumni();
-  }, [getAlumni]);
-
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
+  const wait = useDelay();
   /** Waits a second, then rebuilds; it loads nothing. */
-  const refreshData = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        const t = setTimeout(() => {
-          timers.current.delete(t);
-          if (alive()) setFormShown(isPetunjukRead.current);
-          resolve();
-        }, REFRESH_DELAY_MS);
-        timers.current.add(t);
-      }),
-    [alive],
-  );
+  const refreshData = useCallback(async () => {
+    await wait(REFRESH_DELAY_MS);
+    setFormShown(isPetunjukRead.current);
+  }, [wait]);
 
   /** "Oke, Saya Mengerti!": the flag now, the form part with the refresh a second later. */
   const petunjukRead = useCallback(() => {
@@ -295,15 +270,9 @@ export function useKonfirmasiDaftarPageState() {
     void _submit();
   }, [_submit]);
 
-  const kampusItems = useMemo<OptionItem[]>(
-    () => optionItems(kampus.list, 'nm_kampus', 'kd_kampus'),
-    [kampus.list],
-  );
-  const jurusanItems = useMemo<OptionItem[]>(
-    () => optionItems(jurusan.list, 'nm_jrs', 'kd_jrs'),
-    [jurusan.list],
-  );
-  const waktuItems = useMemo<OptionItem[]>(() => optionItems(waktu.list, 'elemen', 'indek'), [waktu.list]);
+  const { items: kampusItems } = kampus;
+  const { items: jurusanItems } = jurusan;
+  const { items: waktuItems } = waktu;
 
   return {
     /** The screen shows once the current choice or the alumni answer is there. */

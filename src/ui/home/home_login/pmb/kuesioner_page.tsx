@@ -3,12 +3,10 @@ import { useId } from 'react';
 import { Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
 import { sz } from '../../../../theme/scale';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { ChoiceList } from '../../../../widget/form_kit/choice_list';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { QuestionHeading } from '../../../../widget/form_kit/question_heading';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
-import { PullToRefresh } from '../../../../widget/pull_to_refresh';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { UNANSWERED, useKuesionerPageState, type KuesionerQuestion } from './kuesioner_page_state';
 
 /** Step 2: five questions answered with radio buttons, saved in one request. */
@@ -16,25 +14,18 @@ export function KuesionerPage() {
   const nav = useNavigator();
   const { questions, handlers, submit, busy, refreshData } = useKuesionerPageState();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Isi Kuesioner"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <PullToRefresh onRefresh={refreshData}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(20) }}>
-          <StepHeader step={2} title="Isi Kuesioner" titleSize={21} />
-          <Box sx={{ px: sz(15), display: 'flex', flexDirection: 'column', gap: sz(15) }}>
-            {questions.map((q, i) => (
-              <QuestionPanel key={q.topic} number={i + 1} question={q} onChange={handlers[q.topic]} />
-            ))}
-            <FormActions onSimpan={() => void submit()} onReset={() => nav.reloadPage()} busy={busy} />
-          </Box>
-        </Box>
-      </PullToRefresh>
-    </Box>
+    <StepPageFrame
+      appBar={{ title: 'Isi Kuesioner' }}
+      header={{ step: 2, title: 'Isi Kuesioner', titleSize: 21 }}
+      onRefresh={refreshData}
+    >
+      <Box sx={{ px: sz(15), display: 'flex', flexDirection: 'column', gap: sz(15) }}>
+        {questions.map((q, i) => (
+          <QuestionPanel key={q.topic} number={i + 1} question={q} onChange={handlers[q.topic]} />
+        ))}
+        <FormActions onSimpan={() => void submit()} onReset={() => nav.reloadPage()} busy={busy} />
+      </Box>
+    </StepPageFrame>
   );
 }
 

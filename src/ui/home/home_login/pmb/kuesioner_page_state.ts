@@ -2,8 +2,8 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { IsiKuesionerBloc } from '../../../../bloc/isi_kuesioner_bloc';
 import { KuesionerBloc, type KuesionerOption, type KuesionerTopic } from '../../../../bloc/kuesioner_bloc';
 import { useLoader } from '../../../../hooks/use_loader';
-import { usePageScope } from '../../../../hooks/use_page_scope';
 import { useSave } from '../../../../hooks/use_save';
+import { useDelay } from '../../../../hooks/use_timers';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
 
 export const SAVE_SUCCESS = 'Isi kuesioner berhasil disimpan, silahkan lanjutkan proses.';
@@ -64,7 +64,6 @@ function useKuesionerList(topic: KuesionerTopic) {
 
 /** The questionnaire's state: the five lists, the answers, the device description and the save. */
 export function useKuesionerPageState() {
-  const { alive } = usePageScope();
   const media = useKuesionerList('media');
   const musik = useKuesionerList('musik');
   const olahraga = useKuesionerList('olahraga');
@@ -129,10 +128,11 @@ export function useKuesionerPageState() {
 
   // Pull-to-refresh only redraws: a failed list comes back with "Reset" alone.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const wait = useDelay();
   const refreshData = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    if (alive()) rebuild();
-  }, [alive]);
+    await wait(1000);
+    rebuild();
+  }, [wait]);
 
   const questions: KuesionerQuestion[] = QUESTIONS.map(({ topic, text }) => ({
     topic,

@@ -2,7 +2,7 @@ import { Box, CircularProgress, Divider, IconButton, Typography } from '@mui/mat
 import AssignmentLateIcon from '@mui/icons-material/AssignmentLate';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SaveIcon from '@mui/icons-material/Save';
-import { apiRoot, fileUrl, Palette } from '../../../../constants';
+import { Palette, photoUrl } from '../../../../constants';
 import { fs, sz } from '../../../../theme/scale';
 import { asset } from '../../../../widget/assets';
 import { RemotePicture } from '../../../../widget/remote_picture';
@@ -98,7 +98,7 @@ export function InvoiceHolder({
   name: string | undefined;
   line: string;
 }) {
-  const photo = fileUrl(`${apiRoot()}${Palette.sUrlSub}${Palette.sUrlProfil}`, picture ?? '');
+  const photo = photoUrl(picture);
   return (
     <>
       <Box sx={{ display: 'flex', gap: sz(10), mb: sz(10) }}>

@@ -4,18 +4,14 @@ import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import SchoolIcon from '@mui/icons-material/School';
-import { useMemo } from 'react';
 import { Palette } from '../../../../constants';
-import { optionItems } from '../../../../model/option_item';
 import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
 import { asset } from '../../../../widget/assets';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { FormSelect, FormTextField } from '../../../../widget/form_kit/form_select';
 import { InfoNote } from '../../../../widget/form_kit/info_note';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
-import { PullToRefresh } from '../../../../widget/pull_to_refresh';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { usePilihDaftarPageState, type NimLamaFound } from './pilih_daftar_page_state';
 
 const refreshData = () => new Promise<void>((resolve) => setTimeout(resolve, 1000));
@@ -24,118 +20,104 @@ const refreshData = () => new Promise<void>((resolve) => setTimeout(resolve, 100
 export function PilihDaftarPage() {
   const nav = useNavigator();
   const s = usePilihDaftarPageState();
-  const { lists, selection, locks, errors } = s;
-  const items = useMemo(
-    () => ({
-      periode: optionItems(lists.periode, 'nm_periode', 'id_periode'),
-      jenjang: optionItems(lists.jenjang, 'nm_program', 'kd_program'),
-      perguruanTinggi: optionItems(lists.perguruanTinggi, 'nm_pt', 'id_pt'),
-      kampus: optionItems(lists.kampus, 'nm_kampus', 'kd_kampus'),
-      jurusan: optionItems(lists.jurusan, 'nm_jrs', 'kd_jrs'),
-      waktu: optionItems(lists.waktu, 'elemen', 'indek'),
-    }),
-    [lists],
-  );
+  const { items, selection, locks, errors } = s;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
-      <CoreAppbar
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-        back="plain"
-        logo={<Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />}
-        trailing={null}
-      />
-      <PullToRefresh onRefresh={refreshData} sx={{ flex: 1, minHeight: 0 }}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(30) }}>
-          <StepHeader step={1} title="Pilih Pendaftaran" />
-          <Box sx={{ px: sz(15) }}>
-            <InfoNote>
-              Jika Opsi Tidak Dapat Dipilih atau Tidak Ada, Kemungkinan Besar Opsi Tidak Tersedia.
-            </InfoNote>
+    <StepPageFrame
+      appBar={{
+        back: 'plain',
+        logo: <Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />,
+        trailing: null,
+      }}
+      header={{ step: 1, title: 'Pilih Pendaftaran' }}
+      onRefresh={refreshData}
+      bottomSpace={30}
+    >
+      <Box sx={{ px: sz(15) }}>
+        <InfoNote>
+          Jika Opsi Tidak Dapat Dipilih atau Tidak Ada, Kemungkinan Besar Opsi Tidak Tersedia.
+        </InfoNote>
+        <FormSelect
+          label="Periode"
+          hint="Pilih Periode"
+          icon={<CalendarTodayIcon />}
+          items={items.periode}
+          value={selection.idPeriode}
+          locked={locks.periode}
+          error={errors.periode}
+          onChange={s.onPeriode}
+        />
+        <FormSelect
+          label="Program Kuliah"
+          hint="Pilih Program Kuliah"
+          icon={<SchoolIcon />}
+          items={items.jenjang}
+          value={selection.idProgram}
+          locked={locks.program}
+          error={errors.program}
+          onChange={s.onProgram}
+        />
+        {s.isTransfer && (
+          <>
             <FormSelect
-              label="Periode"
-              hint="Pilih Periode"
-              icon={<CalendarTodayIcon />}
-              items={items.periode}
-              value={selection.idPeriode}
-              locked={locks.periode}
-              error={errors.periode}
-              onChange={s.onPeriode}
-            />
-            <FormSelect
-              label="Program Kuliah"
-              hint="Pilih Program Kuliah"
+              label="Asal Perguruan Tinggi"
+              hint="Pilih Asal Perguruan Tinggi"
               icon={<SchoolIcon />}
-              items={items.jenjang}
-              value={selection.idProgram}
-              locked={locks.program}
-              error={errors.program}
-              onChange={s.onProgram}
+              items={items.perguruanTinggi}
+              value={selection.idPerguruanTinggi}
+              locked={locks.perguruanTinggi}
+              error={errors.perguruanTinggi}
+              onChange={s.onPerguruanTinggi}
             />
-            {s.isTransfer && (
-              <>
-                <FormSelect
-                  label="Asal Perguruan Tinggi"
-                  hint="Pilih Asal Perguruan Tinggi"
-                  icon={<SchoolIcon />}
-                  items={items.perguruanTinggi}
-                  value={selection.idPerguruanTinggi}
-                  locked={locks.perguruanTinggi}
-                  error={errors.perguruanTinggi}
-                  onChange={s.onPerguruanTinggi}
-                />
-                <FormTextField
-                  label="NIM Lama"
-                  hint="Masukkan Nim Lama"
-                  inputMode="numeric"
-                  value={s.nimLama}
-                  disabled={s.found !== undefined}
-                  inputRef={s.found === undefined ? s.nimLamaRef : undefined}
-                  onChange={s.onNimLamaChange}
-                />
-              </>
-            )}
-            {s.found !== undefined && <FoundCard found={s.found} />}
-            {s.showKampusBlock && (
-              <>
-                <FormSelect
-                  label="Kampus"
-                  hint="Pilih Kampus"
-                  icon={<LocationCityIcon />}
-                  items={items.kampus}
-                  value={selection.idKampus}
-                  locked={locks.kampus}
-                  error={errors.kampus}
-                  onChange={s.onKampus}
-                />
-                <FormSelect
-                  label="Program Studi"
-                  hint="Pilih Program Studi"
-                  icon={<BookmarksIcon />}
-                  items={items.jurusan}
-                  value={selection.idJurusan}
-                  locked={locks.jurusan}
-                  error={errors.jurusan}
-                  onChange={s.onJurusan}
-                />
-                <FormSelect
-                  label="Waktu"
-                  hint="Waktu"
-                  icon={<AccessTimeIcon />}
-                  items={items.waktu}
-                  value={selection.idWaktu}
-                  locked={locks.waktu}
-                  error={errors.waktu}
-                  onChange={s.onWaktu}
-                />
-              </>
-            )}
-            <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
-          </Box>
-        </Box>
-      </PullToRefresh>
-    </Box>
+            <FormTextField
+              label="NIM Lama"
+              hint="Masukkan Nim Lama"
+              inputMode="numeric"
+              value={s.nimLama}
+              disabled={s.found !== undefined}
+              inputRef={s.found === undefined ? s.nimLamaRef : undefined}
+              onChange={s.onNimLamaChange}
+            />
+          </>
+        )}
+        {s.found !== undefined && <FoundCard found={s.found} />}
+        {s.showKampusBlock && (
+          <>
+            <FormSelect
+              label="Kampus"
+              hint="Pilih Kampus"
+              icon={<LocationCityIcon />}
+              items={items.kampus}
+              value={selection.idKampus}
+              locked={locks.kampus}
+              error={errors.kampus}
+              onChange={s.onKampus}
+            />
+            <FormSelect
+              label="Program Studi"
+              hint="Pilih Program Studi"
+              icon={<BookmarksIcon />}
+              items={items.jurusan}
+              value={selection.idJurusan}
+              locked={locks.jurusan}
+              error={errors.jurusan}
+              onChange={s.onJurusan}
+            />
+            <FormSelect
+              label="Waktu"
+              hint="Waktu"
+              icon={<AccessTimeIcon />}
+              items={items.waktu}
+              value={selection.idWaktu}
+              locked={locks.waktu}
+              error={errors.waktu}
+              onChange={s.onWaktu}
+            />
+          </>
+        )}
+        <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
+      </Box>
+    </StepPageFrame>
   );
 }
 

@@ -1,18 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { PilihDaftarBloc } from '../../../../bloc/pilih_daftar_bloc';
-import {
-  NimLamaBloc,
-  PilihDaftarLists,
-  type JurusanArgs,
-  type KampusArgs,
-  type WaktuArgs,
-} from '../../../../bloc/pilih_daftar_lists_bloc';
+import { LISTS, type JurusanArgs, type KampusArgs, type WaktuArgs } from '../../../../bloc/option_list_bloc';
+import { NimLamaBloc } from '../../../../bloc/pilih_daftar_lists_bloc';
 import { errorText } from '../../../../helpers/app_exception';
-import { failureOf, HttpStatusException } from '../../../../helpers/failure';
+import { HttpStatusException } from '../../../../helpers/failure';
 import { somethingWentWrong } from '../../../../helpers/status_log';
 import { useOptionList } from '../../../../hooks/use_option_list';
-import { useLatest, usePageScope } from '../../../../hooks/use_page_scope';
+import { useLoader } from '../../../../hooks/use_loader';
 import { useSave } from '../../../../hooks/use_save';
+import { useDelay } from '../../../../hooks/use_timers';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
 import { required, validateAll } from '../../../../widget/form_kit/validators';
 
@@ -58,6 +54,8 @@ const UNLOCKED: Locks = {
   waktu: false,
 };
 
+const CLEAR_BEFORE = { clearBefore: true };
+
 export interface NimLamaFound {
   namaMhsLama: string;
   nimMhsLama: string;
@@ -68,10 +66,9 @@ export interface NimLamaFound {
  * transfer programme, and the save.
  */
 export function usePilihDaftarPageState() {
-  const { alive, signal } = usePageScope();
   const { userAgentRef } = useUserAgent();
   const { save, busy } = useSave();
-  const lookupScope = useLatest();
+  const wait = useDelay();
 
   const [selection, setSelection] = useState<Selection>({});
   const [locks, setLocks] = useState<Locks>(UNLOCKED);
@@ -84,12 +81,13 @@ export function usePilihDaftarPageState() {
   const nimLamaText = useRef('');
   const nimLamaRef = useRef<HTMLInputElement>(null);
 
-  const periode = useOptionList((_: void, s: AbortSignal) => PilihDaftarLists.periode(s), 'Data Periode : ');
-  const jenjang = useOptionList(PilihDaftarLists.jenjang, 'Data Jenjang : ');
-  const perguruanTinggi = useOptionList(PilihDaftarLists.perguruanTinggi, 'Data Perguruan Tinggi : ');
-  const kampus = useOptionList(PilihDaftarLists.kampus, 'Data Kampus : ');
-  const jurusan = useOptionList(PilihDaftarLists.jurusan, 'Data Jurusan : ');
-  const waktu = useOptionList(PilihDaftarLists.waktu, 'Data Waktu : ');
+  const periode = useOptionList(LISTS.periode, CLEAR_BEFORE);
+  const jenjang = useOptionList(LISTS.jenjang, CLEAR_BEFORE);
+  const perguruanTinggi = useOptionList(LISTS.perguruanTinggi);
+  // A new campus list replaces the old one only when it arrives.
+  const kampus = useOptionList(LISTS.kampus);
+  const jurusan = useOptionList(LISTS.jurusan);
+  const waktu = useOptionList(LISTS.waktu, CLEAR_BEFORE);
 
   // The messages under the lists change only at "Simpan", never at a choice.
   const choose = (patch: Selection, lock: PilihField) => {
@@ -99,7 +97,6 @@ export function usePilihDaftarPageState() {
   };
 
   const getPeriode = () => {
-    periode.clear();
     jenjang.clear();
     kampus.clear();
     jurusan.clear();
@@ -108,7 +105,6 @@ export function usePilihDaftarPageState() {
   };
 
   const getJenjang = (idperiode: string) => {
-    jenjang.clear();
     kampus.clear();
     jurusan.clear();
     waktu.clear();
@@ -128,10 +124,7 @@ export function usePilihDaftarPageState() {
     return jurusan.load(a);
   };
 
-  const getWaktu = (a: WaktuArgs) => {
-    waktu.clear();
-    return waktu.load(a);
-  };
+  const getWaktu = (a: WaktuArgs) => waktu.load(a);
 
   // At opening every list is empty already: only the periods are asked for.
   const { load: loadPeriode } = periode;
@@ -177,9 +170,7 @@ export function usePilihDaftarPageState() {
   const onPerguruanTinggi = (value: string) => {
     choose({ idPerguruanTinggi: value }, 'perguruanTinggi');
     // After the closing list has given the focus back to its own field.
-    setTimeout(() => {
-      if (alive()) nimLamaRef.current?.focus();
-    }, 0);
+    void wait(0).then(() => nimLamaRef.current?.focus());
   };
 
   const onKampus = (value: string) => {
@@ -208,12 +199,10 @@ export function usePilihDaftarPageState() {
   const onWaktu = (value: string) => choose({ idWaktu: value }, 'waktu');
 
   /** The old-number field's change: a lookup at exactly eight characters, the latest one wins. */
-  const cariNIMLama = async (text: string) => {
-    if (text.length !== NIM_LAMA_LENGTH) return;
-    const scope = lookupScope(signal());
-    try {
-      const reply = await NimLamaBloc.cariNimLama(text, scope.signal);
-      if (!alive() || !scope.isCurrent()) return;
+  const lookupText = useRef('');
+  const lookup = useLoader((s) => NimLamaBloc.cariNimLama(lookupText.current, s), {
+    immediate: false,
+    onLoaded: (reply) => {
       jurusanAsal.current = reply.kd_jrs;
       setFound({ namaMhsLama: reply.nm_mhs, nimMhsLama: reply.nim });
       const s = current.current;
@@ -224,17 +213,22 @@ export function usePilihDaftarPageState() {
       });
       // The found name is personal data: the console only says the view changed.
       console.log('UI Updated');
-    } catch (e) {
-      if (!alive() || !scope.isCurrent() || failureOf(e).kind === 'aborted') return;
-      if (e instanceof HttpStatusException) somethingWentWrong(e.status);
-      else console.log(errorText(e));
-    }
+    },
+    onFailed: (f) => {
+      if (f.error instanceof HttpStatusException) somethingWentWrong(f.error.status);
+      else console.log(errorText(f.error));
+    },
+  });
+  const cariNIMLama = (text: string) => {
+    if (text.length !== NIM_LAMA_LENGTH) return;
+    lookupText.current = text;
+    void lookup.reload();
   };
 
   const onNimLamaChange = (text: string) => {
     nimLamaText.current = text;
     setNimLama(text);
-    void cariNIMLama(text);
+    cariNIMLama(text);
   };
 
   const isTransfer = selection.idProgram === PROGRAM_TRANSFER;
@@ -286,6 +280,14 @@ export function usePilihDaftarPageState() {
       kampus: kampus.list,
       jurusan: jurusan.list,
       waktu: waktu.list,
+    },
+    items: {
+      periode: periode.items,
+      jenjang: jenjang.items,
+      perguruanTinggi: perguruanTinggi.items,
+      kampus: kampus.items,
+      jurusan: jurusan.items,
+      waktu: waktu.items,
     },
     nimLama,
     nimLamaRef,

@@ -45,7 +45,7 @@ export const TokenWAPage = lazyPage(() => import('./token_wa_page').then((m) => 
 export const HistoriPembayaranPage = lazyPage(() =>
   import('./histori_pembayaran_page').then((m) => m.HistoriPembayaranPage),
 );
-export const HistoriPendaftaranPage = lazyPage(() =>
+export const HistoriPendaftaranPage = lazyPage<{ tab?: string }>(() =>
   import('./histori_pendaftaran/histori_pendaftaran_page').then((m) => m.HistoriPendaftaranPage),
 );
 export const JadwalKuliahPage = lazyPage(() =>
@@ -76,7 +76,7 @@ export const KartuTorviPage = lazyPage(() =>
 export const KartuPelundaPage = lazyPage(() =>
   import('../../../cetak/kartu_pelunda_page').then((m) => m.KartuPelundaPage),
 );
-export { MyEktmPage } from '../../../../pages';
+export const MyEktmPage = lazyPage(() => import('../../../cetak/my_ektm_page').then((m) => m.MyEktmPage));
 
 // The profile tab's camera badge.
 export const FotoUpdatePage = lazyPage(() => import('./foto_update_page').then((m) => m.FotoUpdatePage));

@@ -5,9 +5,8 @@ import { apiRoot, fileUrl, Palette } from '../../../../constants';
 import { lazyPage } from '../../../../navigator/lazy_page';
 import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { RemotePicture } from '../../../../widget/remote_picture';
 import { WideButton } from '../../../../widget/wide_button';
 import { useSyaratKetentuanPageState } from './syarat_ketentuan_page_state';
@@ -36,76 +35,70 @@ export function SyaratKetentuanPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar title={TITLE} titleSize={16} backgroundColor={Palette.background} foregroundColor="#000" />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: sz(20) }}>
-          <StepHeader step={5} title={TITLE} titleSize={18} />
-          <Box sx={{ px: sz(15), display: 'flex', flexDirection: 'column', gap: sz(15) }}>
-            {entry?.program === 's1' ? (
-              <ButtonBase
-                onClick={openEntry}
-                aria-label={entry.text}
+    <StepPageFrame appBar={{ title: TITLE, titleSize: 16 }} header={{ step: 5, title: TITLE, titleSize: 18 }}>
+      <Box sx={{ px: sz(15), display: 'flex', flexDirection: 'column', gap: sz(15) }}>
+        {entry?.program === 's1' ? (
+          <ButtonBase
+            onClick={openEntry}
+            aria-label={entry.text}
+            sx={{
+              display: 'block',
+              textAlign: 'left',
+              borderRadius: sz(10),
+              overflow: 'hidden',
+              bgcolor: Palette.white,
+              boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+            }}
+          >
+            <RemotePicture
+              src={cardPicture()}
+              fallback={<Box sx={{ height: sz(150), bgcolor: Palette.greys_skeleton }} />}
+              sx={{ display: 'block', width: '100%', height: sz(150), objectFit: 'cover' }}
+            />
+            <Box sx={{ p: sz(15), display: 'flex', flexDirection: 'column', gap: sz(8) }}>
+              <Typography sx={{ fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(18) }}>
+                {entry.text}
+              </Typography>
+              <Typography
+                component="span"
                 sx={{
-                  display: 'block',
-                  textAlign: 'left',
-                  borderRadius: sz(10),
-                  overflow: 'hidden',
-                  bgcolor: Palette.white,
-                  boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+                  alignSelf: 'flex-start',
+                  bgcolor: Palette.orange,
+                  color: Palette.white,
+                  borderRadius: sz(5),
+                  px: sz(8),
+                  py: sz(3),
+                  fontSize: fs(12),
                 }}
               >
-                <RemotePicture
-                  src={cardPicture()}
-                  fallback={<Box sx={{ height: sz(150), bgcolor: Palette.greys_skeleton }} />}
-                  sx={{ display: 'block', width: '100%', height: sz(150), objectFit: 'cover' }}
-                />
-                <Box sx={{ p: sz(15), display: 'flex', flexDirection: 'column', gap: sz(8) }}>
-                  <Typography sx={{ fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(18) }}>
-                    {entry.text}
-                  </Typography>
-                  <Typography
-                    component="span"
-                    sx={{
-                      alignSelf: 'flex-start',
-                      bgcolor: Palette.orange,
-                      color: Palette.white,
-                      borderRadius: sz(5),
-                      px: sz(8),
-                      py: sz(3),
-                      fontSize: fs(12),
-                    }}
-                  >
-                    Klik untuk lihat detail
-                  </Typography>
-                </Box>
-              </ButtonBase>
-            ) : entry ? (
-              <WideButton color={Palette.secondary} onClick={openEntry} sx={{ textTransform: 'none' }}>
-                <DescriptionIcon sx={{ mr: sz(8) }} />
-                {entry.text}
-              </WideButton>
-            ) : null}
-            <Box>
-              <Typography id={consentId} sx={{ textAlign: 'justify', fontSize: fs(14) }}>
-                {CONSENT}
+                Klik untuk lihat detail
               </Typography>
-              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <Typography sx={{ color: Palette.dangers, fontSize: fs(14) }}>Wajib diisi !!</Typography>
-                <Checkbox
-                  checked={isAgreed}
-                  onChange={agree}
-                  slotProps={{ input: { 'aria-labelledby': consentId } }}
-                  sx={{ '&.Mui-checked': { color: Palette.dangers } }}
-                />
-              </Box>
             </Box>
-            {isAgreed && (
-              <FormActions onSimpan={() => void submit()} onReset={() => nav.reloadPage()} busy={busy} />
-            )}
+          </ButtonBase>
+        ) : entry ? (
+          <WideButton color={Palette.secondary} onClick={openEntry} sx={{ textTransform: 'none' }}>
+            <DescriptionIcon sx={{ mr: sz(8) }} />
+            {entry.text}
+          </WideButton>
+        ) : null}
+        <Box>
+          <Typography id={consentId} sx={{ textAlign: 'justify', fontSize: fs(14) }}>
+            {CONSENT}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography sx={{ color: Palette.dangers, fontSize: fs(14) }}>Wajib diisi !!</Typography>
+            <Checkbox
+              checked={isAgreed}
+              onChange={agree}
+              slotProps={{ input: { 'aria-labelledby': consentId } }}
+              sx={{ '&.Mui-checked': { color: Palette.dangers } }}
+            />
           </Box>
         </Box>
+        {isAgreed && (
+          <FormActions onSimpan={() => void submit()} onReset={() => nav.reloadPage()} busy={busy} />
+        )}
       </Box>
-    </Box>
+    </StepPageFrame>
   );
 }

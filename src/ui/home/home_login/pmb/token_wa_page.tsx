@@ -13,16 +13,17 @@ import { useTokenWAPageState } from './token_wa_page_state';
 /** The WhatsApp number check: ask for a code, then type it within two minutes. */
 export function TokenWAPage() {
   const nav = useNavigator();
-  const { isLoaded, nomorWa, countdown, isCounting, startTimer, validateOtp, alive } = useTokenWAPageState();
+  const { isLoaded, nomorWa, countdown, isCounting, startTimer, validateOtp } = useTokenWAPageState();
 
-  // A matching code goes home, where the dashboard reads the verification from the server.
+  // A matching code goes home, where the dashboard reads the verification from the server; a check
+  // still waiting when the page leaves never answers.
   const check = useCallback(
     async (code: string) => {
       const answer = await validateOtp(code);
-      if (answer === '' && alive()) nav.goHome();
+      if (answer === '') nav.goHome();
       return answer;
     },
-    [validateOtp, alive, nav],
+    [validateOtp, nav],
   );
 
   if (!isLoaded)

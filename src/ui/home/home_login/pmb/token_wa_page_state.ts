@@ -4,7 +4,8 @@ import { ProsesTokenWaBloc } from '../../../../bloc/proses_token_wa_bloc';
 import { HttpStatusException } from '../../../../helpers/failure';
 import { somethingWentWrong } from '../../../../helpers/status_log';
 import { useLoader } from '../../../../hooks/use_loader';
-import { usePageScope } from '../../../../hooks/use_page_scope';
+import { useAction } from '../../../../hooks/use_action';
+import { useDelay, useTicker } from '../../../../hooks/use_timers';
 import type { ProfilReading } from '../../../../model/profil';
 import { usePageActive } from '../../../../navigator/navigator';
 
@@ -31,7 +32,6 @@ function masked(text: string | undefined): string {
  * One countdown at a time; it pauses while another page covers this one and ends with the page.
  */
 export function useTokenWAPageState() {
-  const { alive, signal } = usePageScope();
   const active = usePageActive();
 
   const expectedOtp = useRef<string | undefined>(undefined);
@@ -55,22 +55,25 @@ export function useTokenWAPageState() {
   }, [FetchJSON]);
 
   const prosesData = useRef<string | undefined>(undefined);
-  const ProsesToken = useCallback(async () => {
-    try {
-      const data = await ProsesTokenWaBloc.proses_token_wa(signal());
-      if (!alive()) return;
-      void FetchJSON();
-      prosesData.current = data;
-      console.log(`UI Updated${masked(data)}`);
-    } catch (e) {
-      // No reply, or the page left: nothing to say.
-      if (alive() && e instanceof HttpStatusException) somethingWentWrong(e.status);
-    }
-  }, [alive, signal, FetchJSON]);
+  const request = useAction();
+  const { run } = request;
+  const ProsesToken = useCallback(
+    () =>
+      run((s) => ProsesTokenWaBloc.proses_token_wa(s), {
+        done: (data) => {
+          void FetchJSON();
+          prosesData.current = data;
+          console.log(`UI Updated${masked(data)}`);
+        },
+        // No reply: nothing to say.
+        log: (e) => e instanceof HttpStatusException && somethingWentWrong(e.status),
+      }),
+    [run, FetchJSON],
+  );
 
   // The live countdown: its seconds left, or null when none runs.
   const timer = useRef<{ left: number } | null>(null);
-  const [run, setRun] = useState(0);
+  const [runs, setRuns] = useState(0);
   const [count, setCount] = useState({ countdown: COUNTDOWN_SECONDS, isCounting: false });
 
   const startTimer = useCallback(() => {
@@ -80,33 +83,35 @@ export function useTokenWAPageState() {
     timer.current = { left: COUNTDOWN_SECONDS };
     setCount({ countdown: COUNTDOWN_SECONDS, isCounting: false });
     void ProsesToken();
-    setRun((n) => n + 1);
+    setRuns((n) => n + 1);
   }, [ProsesToken]);
 
-  useEffect(() => {
-    const mine = timer.current;
-    if (run === 0 || mine === null || !active) return;
-    const id = setInterval(() => {
-      if (timer.current !== mine) {
-        clearInterval(id);
-        return;
-      }
+  // Each start ticks afresh; a covered page pauses the count.
+  useTicker(
+    () => {
+      const mine = timer.current;
+      if (mine === null) return false;
       if (mine.left !== 0) {
         mine.left -= 1;
         setCount({ countdown: mine.left, isCounting: true });
-      } else {
-        clearInterval(id);
-        timer.current = null;
-        setCount({ countdown: COUNTDOWN_SECONDS, isCounting: false });
+        return true;
       }
-    }, 1000);
-    return () => clearInterval(id);
-  }, [run, active]);
+      timer.current = null;
+      setCount({ countdown: COUNTDOWN_SECONDS, isCounting: false });
+      return false;
+    },
+    runs !== 0 && active,
+    runs,
+  );
 
-  const validateOtp = useCallback(async (code: string): Promise<string> => {
-    await new Promise((resolve) => setTimeout(resolve, CHECK_DELAY_MS));
-    return otpAnswer(code, expectedOtp.current);
-  }, []);
+  const wait = useDelay();
+  const validateOtp = useCallback(
+    async (code: string): Promise<string> => {
+      await wait(CHECK_DELAY_MS);
+      return otpAnswer(code, expectedOtp.current);
+    },
+    [wait],
+  );
 
   return {
     isLoaded,
@@ -115,6 +120,5 @@ export function useTokenWAPageState() {
     isCounting: count.isCounting,
     startTimer,
     validateOtp,
-    alive,
   };
 }

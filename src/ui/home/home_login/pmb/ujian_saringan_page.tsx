@@ -6,11 +6,10 @@ import { parseWholeNumber } from '../../../../helpers/numbers';
 import type { UjianRecap } from '../../../../model/ujian_saringan_info';
 import { fs, sz } from '../../../../theme/scale';
 import { asset } from '../../../../widget/assets';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { ChoiceList } from '../../../../widget/form_kit/choice_list';
 import { InfoNote } from '../../../../widget/form_kit/info_note';
 import { QuestionHeading } from '../../../../widget/form_kit/question_heading';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { RemotePicture } from '../../../../widget/remote_picture';
 import { WideButton } from '../../../../widget/wide_button';
 import {
@@ -116,18 +115,13 @@ export function UjianSaringanPage() {
 /** App bar, the scrolling body and the header, which says "Step 7" whichever step opened the page. */
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Ujian Saringan"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: sz(20) }}>
-        <StepHeader step={7} title="Ujian Saringan" />
-        <Box sx={{ px: sz(15), display: 'flex', flexDirection: 'column', gap: sz(12) }}>{children}</Box>
-      </Box>
-    </Box>
+    <StepPageFrame
+      appBar={{ title: 'Ujian Saringan' }}
+      header={{ step: 7, title: 'Ujian Saringan' }}
+      form={false}
+    >
+      <Box sx={{ px: sz(15), display: 'flex', flexDirection: 'column', gap: sz(12) }}>{children}</Box>
+    </StepPageFrame>
   );
 }
 

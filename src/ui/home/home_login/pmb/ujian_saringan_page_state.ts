@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ProfilBloc } from '../../../../bloc/profil_bloc';
-import { UjianSaringanBloc, type UjianPilihan } from '../../../../bloc/ujian_saringan_bloc';
+import { UjianSaringanBloc } from '../../../../bloc/ujian_saringan_bloc';
 import { UjianSaringanMulaiUjianBloc } from '../../../../bloc/ujian_saringan_mulai_ujian_bloc';
 import { UjianSaringanSimpanJawabanBloc } from '../../../../bloc/ujian_saringan_simpan_jawaban_bloc';
 import { UjianSaringanSimpanUjianBloc } from '../../../../bloc/ujian_saringan_simpan_ujian_bloc';
 import { errorText } from '../../../../helpers/app_exception';
-import { failureOf } from '../../../../helpers/failure';
+import type { Failure } from '../../../../helpers/failure';
 import { somethingWentWrong } from '../../../../helpers/status_log';
-import { usePageScope } from '../../../../hooks/use_page_scope';
+import { useFollowUp, useLoader } from '../../../../hooks/use_loader';
 import { useSave } from '../../../../hooks/use_save';
 import { useUserAgent } from '../../../../hooks/use_user_agent';
-import type { UjianInfo, UjianRecap, UjianSoal } from '../../../../model/ujian_saringan_info';
+import type { UjianRecap } from '../../../../model/ujian_saringan_info';
 
 export const UJIAN_TEXTS = {
   mulai: 'Soal ujian berjumlah 30 soal, silahkan kerjakan dengan benar.',
@@ -60,14 +60,19 @@ export function chooseScreen(f: ScreenFacts): UjianScreen {
   return 'retry';
 }
 
-const ATTEMPTS = ['1', '2', '3'] as const;
+type Attempt = '1' | '2' | '3';
 
-/** A loader's failure: a status gets its console line, anything but the page's own cancel its error. */
-function loadFailed(e: unknown) {
-  const f = failureOf(e);
-  if (f.kind === 'aborted') return;
+/** A read's failure: a status gets its console line, anything else its error. */
+function loadFailed(f: Failure) {
   if (f.kind === 'status' && f.status !== undefined) somethingWentWrong(f.status);
-  else console.log(errorText(e));
+  else console.log(errorText(f.error));
+}
+
+const uiUpdated = () => console.log('UI Updated');
+
+/** One attempt's recap, read once per page instance. */
+function useRecap(attemptid: Attempt) {
+  return useLoader((s) => UjianSaringanBloc.getInfoKesempatan(attemptid, s), { onFailed: loadFailed });
 }
 
 /**
@@ -76,101 +81,49 @@ function loadFailed(e: unknown) {
  * and the four test actions plus the step completion, one at a time until each outcome.
  */
 export function useUjianSaringanPageState() {
-  const { alive, signal } = usePageScope();
   const { userAgentRef } = useUserAgent();
   const { save, busy } = useSave();
 
-  const [isProfileLoaded, setProfileLoaded] = useState(false);
-  const [info, setInfo] = useState<UjianInfo | undefined>(undefined);
-  const [soal, setSoal] = useState<UjianSoal | undefined>(undefined);
-  const [choices, setChoices] = useState<UjianPilihan[]>([]);
-  const [isChoicesLoaded, setChoicesLoaded] = useState(false);
-  const [isRecapLoaded, setRecapLoaded] = useState(false);
-  const [recaps, setRecaps] = useState<Partial<Record<(typeof ATTEMPTS)[number], UjianRecap>>>({});
+  const profile = useLoader((s) => ProfilBloc.getProfil(['nama_ucwords'], s), {
+    // The name is personal data: the console only says the view changed.
+    onLoaded: uiUpdated,
+    // The profile read writes its own status line.
+    onFailed: (f) => f.kind !== 'status' && loadFailed(f),
+  });
+  const infoRead = useLoader((s) => UjianSaringanBloc.getInfo(s), {
+    onLoaded: uiUpdated,
+    onFailed: loadFailed,
+  });
+  const soalRead = useFollowUp(infoRead, (i, s) => UjianSaringanBloc.getSoal(i.kesempatan_berlangsung!, s), {
+    when: (i) => i.kesempatan_berlangsung !== undefined,
+    onLoaded: uiUpdated,
+    onFailed: loadFailed,
+  });
+  const choicesRead = useFollowUp(soalRead, (q, s) => UjianSaringanBloc.getPilihan(q.id_soal!, s), {
+    when: (q) => q.id_soal !== undefined,
+    fresh: true,
+    onFailure: 'clear',
+    onLoaded: ({ list }) => console.log(`Data Pilihan : ${JSON.stringify(list)}`),
+    onFailed: loadFailed,
+  });
+  const recap1 = useRecap('1');
+  const recap2 = useRecap('2');
+  const recap3 = useRecap('3');
   const [selectedAnswer, setSelectedAnswer] = useState(NO_ANSWER);
 
-  const FetchJSONProfil = useCallback(async () => {
-    try {
-      await ProfilBloc.getProfil(['nama_ucwords'], signal());
-    } catch (e) {
-      // The profile read writes its own status line.
-      if (alive() && failureOf(e).kind !== 'status') loadFailed(e);
-      return;
-    }
-    if (!alive()) return;
-    setProfileLoaded(true);
-    // The name is personal data: the console only says the view changed.
-    console.log('UI Updated');
-  }, [alive, signal]);
-
-  const getPilihan = useCallback(
-    async (id_soal: string) => {
-      setChoices([]);
-      try {
-        const { list, choices: read } = await UjianSaringanBloc.getPilihan(id_soal, signal());
-        if (!alive()) return;
-        setChoices(read);
-        setChoicesLoaded(true);
-        console.log(`Data Pilihan : ${JSON.stringify(list)}`);
-      } catch (e) {
-        if (!alive()) return;
-        setChoices([]);
-        loadFailed(e);
-      }
-    },
-    [alive, signal],
-  );
-
-  const getSoal = useCallback(
-    async (attemptid: string) => {
-      let read: UjianSoal;
-      try {
-        read = await UjianSaringanBloc.getSoal(attemptid, signal());
-      } catch (e) {
-        if (alive()) loadFailed(e);
-        return;
-      }
-      if (!alive()) return;
-      setSoal(read);
-      console.log('UI Updated');
-      if (read.id_soal !== undefined) await getPilihan(read.id_soal);
-    },
-    [alive, signal, getPilihan],
-  );
-
-  const getInfo = useCallback(async () => {
-    let read: UjianInfo;
-    try {
-      read = await UjianSaringanBloc.getInfo(signal());
-    } catch (e) {
-      if (alive()) loadFailed(e);
-      return;
-    }
-    if (!alive()) return;
-    setInfo(read);
-    console.log('UI Updated');
-    if (read.kesempatan_berlangsung !== undefined) await getSoal(read.kesempatan_berlangsung);
-  }, [alive, signal, getSoal]);
-
-  const getKesempatan = useCallback(
-    async (attemptid: (typeof ATTEMPTS)[number]) => {
-      try {
-        const { recap } = await UjianSaringanBloc.getInfoKesempatan(attemptid, signal());
-        if (!alive()) return;
-        setRecapLoaded(true);
-        if (recap) setRecaps((r) => ({ ...r, [attemptid]: recap }));
-      } catch (e) {
-        if (alive()) loadFailed(e);
-      }
-    },
-    [alive, signal],
-  );
-
-  useEffect(() => {
-    void FetchJSONProfil();
-    void getInfo();
-    for (const a of ATTEMPTS) void getKesempatan(a);
-  }, [FetchJSONProfil, getInfo, getKesempatan]);
+  const isProfileLoaded = profile.loaded;
+  const info = infoRead.value;
+  const soal = soalRead.value;
+  const choices = useMemo(() => choicesRead.value?.choices ?? [], [choicesRead.value]);
+  const isChoicesLoaded = choicesRead.loaded;
+  const isRecapLoaded = recap1.loaded || recap2.loaded || recap3.loaded;
+  const recaps = useMemo(() => {
+    const all: Partial<Record<Attempt, UjianRecap>> = {};
+    if (recap1.value?.recap) all['1'] = recap1.value.recap;
+    if (recap2.value?.recap) all['2'] = recap2.value.recap;
+    if (recap3.value?.recap) all['3'] = recap3.value.recap;
+    return all;
+  }, [recap1.value, recap2.value, recap3.value]);
 
   const _handlePilihanChange = useCallback((value: number) => setSelectedAnswer(value), []);
 

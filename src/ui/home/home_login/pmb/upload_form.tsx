@@ -10,9 +10,8 @@ import type { ReactNode } from 'react';
 import { Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
-import { CoreAppbar } from '../../../../widget/core_appbar';
 import { StepHeader } from '../../../../widget/form_kit/step_header';
-import { PullToRefresh } from '../../../../widget/pull_to_refresh';
+import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { WideButton } from '../../../../widget/wide_button';
 import type { UploadFormState } from './upload_form_state';
 import { CONDITIONS, type ConditionsSet, type UploadLook } from './upload_members';
@@ -30,20 +29,14 @@ export function UploadScaffold({
   children: ReactNode;
 }) {
   return (
-    <Box
-      data-page={look.page}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}
+    <StepPageFrame
+      appBar={{ title: look.appBarTitle, titleSize: look.appBarSize }}
+      onRefresh={onRefresh}
+      form={false}
+      pageAttributes={{ 'data-page': look.page }}
     >
-      <CoreAppbar
-        title={look.appBarTitle}
-        titleSize={look.appBarSize}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
-      <PullToRefresh onRefresh={onRefresh}>
-        <Box sx={{ pb: sz(20) }}>{children}</Box>
-      </PullToRefresh>
-    </Box>
+      {children}
+    </StepPageFrame>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { checkPicture, UploadBloc } from '../../../../bloc/upload_bloc';
-import { usePageScope } from '../../../../hooks/use_page_scope';
+import { useHeadingRead } from '../../../../hooks/use_heading_read';
 import { useSave } from '../../../../hooks/use_save';
+import { useDelay } from '../../../../hooks/use_timers';
 import { useNavigator } from '../../../../navigator/navigator';
 import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
 import { dialogs } from '../../../../widget/dialogs';
@@ -10,12 +11,34 @@ import { PICTURE_LIMITS, type UploadLook } from './upload_members';
 export const NO_PICTURE = 'Tidak ada gambar yang anda tambahkan, silahkan pilih gambar.';
 
 /**
+ * A picture from the gallery: the refusal of the picker (no permission) or of the picture's
+ * checks, or the picture (none when cancelled). A picture picked after the page has left is given
+ * back at once.
+ */
+async function pickPicture(signal: AbortSignal) {
+  let image: PickedImage | null;
+  try {
+    image = await imagePicker().pickFromGallery();
+  } catch (e) {
+    // The page stays as it was.
+    console.log(`Image picker: ${(e as Error)?.message ?? String(e)}`);
+    return 'unavailable' as const;
+  }
+  if (image && (await checkPicture(image.data)) !== 'ok') {
+    // Only the refusal shows: the picture picked before stays, prompt and buttons as they were.
+    image.release();
+    return 'refused' as const;
+  }
+  if (signal.aborted) image?.release();
+  return { image };
+}
+
+/**
  * The upload form's state: the picked picture, the conditions prompt, the accepted conditions and
  * the upload. `userAgent` is given on the first-upload pages only: the update pages send none.
  */
 export function useUploadForm(look: UploadLook, userAgent?: { readonly current: string }) {
   const nav = useNavigator();
-  const { alive } = usePageScope();
   const [pickedImage, setPickedImage] = useState<PickedImage | null>(null);
   const picked = useRef<PickedImage | null>(null);
   const [showConditions, setShowConditions] = useState(false);
@@ -36,35 +59,17 @@ export function useUploadForm(look: UploadLook, userAgent?: { readonly current: 
   }, []);
 
   /** Both pick buttons open the gallery; the camera is never asked for. */
-  const getImageGaleri = useCallback(async () => {
-    let image: PickedImage | null;
-    try {
-      image = await imagePicker().pickFromGallery();
-    } catch (e) {
-      // The picker refused (no permission): the page stays as it was.
-      console.log(`Image picker: ${(e as Error)?.message ?? String(e)}`);
-      return;
-    }
-    if (image && (await checkPicture(image.data)) !== 'ok') {
-      // Only the refusal shows: the picture picked before stays, prompt and buttons as they were.
-      image.release();
-      if (!alive()) return;
-      void dialogs.warning(nav, PICTURE_LIMITS);
-      return;
-    }
-    if (!alive()) {
-      image?.release();
-      return;
-    }
-    take(image);
-  }, [alive, nav, take]);
+  const getImageGaleri = useHeadingRead(pickPicture, (outcome) => {
+    if (outcome === 'refused') void dialogs.warning(nav, PICTURE_LIMITS);
+    else if (outcome !== 'unavailable') take(outcome.image);
+  });
 
+  const wait = useDelay();
   const refreshData = useCallback(async () => {
-    if (look.refreshDelayMs > 0) await new Promise((r) => setTimeout(r, look.refreshDelayMs));
-    if (!alive()) return;
+    if (look.refreshDelayMs > 0) await wait(look.refreshDelayMs);
     setShowActions(accepted.current);
     rebuild();
-  }, [alive, look.refreshDelayMs]);
+  }, [wait, look.refreshDelayMs]);
 
   /** "Oke, Saya Mengerti!": the sheet closes itself after this. */
   const accept = useCallback(() => {

@@ -6,12 +6,11 @@ import { useState, type ReactNode } from 'react';
 import { Palette } from '../../../../../constants';
 import { fs, sz } from '../../../../../theme/scale';
 import { asset } from '../../../../../widget/assets';
-import { CoreAppbar } from '../../../../../widget/core_appbar';
 import { DateField } from '../../../../../widget/form_kit/date_field';
 import { FieldNote } from '../../../../../widget/form_kit/field_note';
 import { FormSelect, FormTextField } from '../../../../../widget/form_kit/form_select';
 import { RegionCascadeFields, RegionResetNote } from '../../../../../widget/form_kit/region_cascade';
-import { StepHeader } from '../../../../../widget/form_kit/step_header';
+import { StepPageFrame } from '../../../../../widget/form_kit/step_page_frame';
 import { WideButton } from '../../../../../widget/wide_button';
 import type { EditPageProps } from './edit_frame_state';
 import type { EditFrameState, FieldSpec, Person } from './edit_frame_state';
@@ -161,41 +160,31 @@ export function EditFrame({
   const region = s.region && { ...s.region, labels: s.region.hints };
   const button = { fontSize: fs(14), fontWeight: 600, textTransform: 'none' } as const;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}>
-      <CoreAppbar
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-        back="plain"
-        logo={<Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />}
-        trailing={null}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box
-          component="form"
-          aria-label={section}
-          data-identitas={identitas}
-          noValidate
-          onSubmit={(e) => e.preventDefault()}
-          sx={{ pb: sz(24) }}
-        >
-          <StepHeader caption="Perbarui Data :" title={section} titleSize={23} />
-          <OldValueCard value={oldValue} caption={title + suffix} />
-          <Box sx={{ px: sz(12), mt: sz(15), ...quietCaptions }}>{s.fields.map(field)}</Box>
-          <Box
-            aria-busy={s.busy}
-            sx={{ display: 'flex', flexDirection: 'column', gap: sz(10), mt: sz(35), px: sz(12) }}
-          >
-            <WideButton color={Palette.primary} onClick={s.proses} sx={button}>
-              <SaveIcon sx={{ mr: sz(8) }} />
-              Proses
-            </WideButton>
-            <WideButton color={Palette.grey} onClick={s.reset} sx={button}>
-              <RefreshIcon sx={{ mr: sz(8) }} />
-              Reset
-            </WideButton>
-          </Box>
-        </Box>
+    <StepPageFrame
+      appBar={{
+        back: 'plain',
+        logo: <Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />,
+        trailing: null,
+      }}
+      header={{ caption: 'Perbarui Data :', title: section, titleSize: 23 }}
+      formAttributes={{ 'aria-label': section, 'data-identitas': identitas }}
+      bottomSpace={24}
+    >
+      <OldValueCard value={oldValue} caption={title + suffix} />
+      <Box sx={{ px: sz(12), mt: sz(15), ...quietCaptions }}>{s.fields.map(field)}</Box>
+      <Box
+        aria-busy={s.busy}
+        sx={{ display: 'flex', flexDirection: 'column', gap: sz(10), mt: sz(35), px: sz(12) }}
+      >
+        <WideButton color={Palette.primary} onClick={s.proses} sx={button}>
+          <SaveIcon sx={{ mr: sz(8) }} />
+          Proses
+        </WideButton>
+        <WideButton color={Palette.grey} onClick={s.reset} sx={button}>
+          <RefreshIcon sx={{ mr: sz(8) }} />
+          Reset
+        </WideButton>
       </Box>
-    </Box>
+    </StepPageFrame>
   );
 }

@@ -1,14 +1,11 @@
-import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { failureOf } from '../../../../../helpers/failure';
-import { usePageScope } from '../../../../../hooks/use_page_scope';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOptionLists, type NamedList } from '../../../../../hooks/use_option_list';
 import { useRegionCascade, type RegionValues } from '../../../../../hooks/use_region_cascade';
 import { useSave } from '../../../../../hooks/use_save';
-import { optionItems, type OptionItem } from '../../../../../model/option_item';
 import { useNavigator } from '../../../../../navigator/navigator';
 import { required, validateAll } from '../../../../../widget/form_kit/validators';
 import type { RegionCascadeConfig } from '../../../../../widget/form_kit/region_cascade';
 import type { FormTextFieldProps } from '../../../../../widget/form_kit/form_select';
-import { HistoriPendaftaranPage } from '../step_pages';
 import {
   UbahMahasiswaBloc,
   type UbahOperation,
@@ -118,16 +115,8 @@ export function regionKeys(r: RegionValues) {
   };
 }
 
-export interface ListSpec {
-  name: string;
-  request: (signal: AbortSignal) => Promise<unknown[]>;
-  consoleLabel: string;
-  labelKey: string;
-  valueKey: string;
-}
-
 /** A page's lists in the order it asks for them; "provinsi" is the address cascade's first level. */
-export type OpeningLoad = ListSpec | 'provinsi';
+export type OpeningLoad = NamedList | 'provinsi';
 
 export interface EditPageConfig {
   items: readonly EditItem[];
@@ -142,36 +131,6 @@ export const EDIT_TEXTS = {
   failure: 'Ubah data gagal, silahkan coba lagi.',
 };
 
-const NO_LIST: unknown[] = [];
-
-/** The fixed lists, each loaded once per page; a failure leaves it empty without a word. */
-function useFixedLists(specs: readonly ListSpec[]) {
-  const { alive, signal } = usePageScope();
-  const [lists, setLists] = useState<Record<string, unknown[]>>({});
-  const load = useCallback(
-    async (spec: ListSpec) => {
-      setLists((l) => ({ ...l, [spec.name]: NO_LIST }));
-      try {
-        const next = await spec.request(signal());
-        if (!alive()) return;
-        setLists((l) => ({ ...l, [spec.name]: next }));
-        console.log(spec.consoleLabel + JSON.stringify(next));
-      } catch (e) {
-        if (!alive() || failureOf(e).kind === 'aborted') return;
-        setLists((l) => ({ ...l, [spec.name]: NO_LIST }));
-      }
-    },
-    [alive, signal],
-  );
-  const items = useMemo(() => {
-    const out: Record<string, OptionItem[]> = {};
-    for (const spec of specs)
-      out[spec.name] = optionItems(lists[spec.name] ?? NO_LIST, spec.labelKey, spec.valueKey);
-    return out;
-  }, [lists, specs]);
-  return { load, items };
-}
-
 /** The fields an item shows now: its own, and the conditional ones while their choice holds. */
 export function shownFields(item: EditItem | undefined, choices: Record<string, string | undefined>) {
   if (!item) return [];
@@ -183,8 +142,8 @@ export function useEditFrameState(config: EditPageConfig, identitas: string) {
   const nav = useNavigator();
   const { save, busy } = useSave();
   const cascade = useRegionCascade({ loadOnOpen: false });
-  const specs = useMemo(() => config.loads.filter((l): l is ListSpec => l !== 'provinsi'), [config.loads]);
-  const lists = useFixedLists(specs);
+  // Each list loads once, empty until its reply; a failure leaves it empty without a word.
+  const lists = useOptionLists({ clearBefore: true });
   // Exact text equality, so a different letter case shows nothing.
   const item = config.items.find((i) => i.identitas === identitas);
 
@@ -234,7 +193,7 @@ export function useEditFrameState(config: EditPageConfig, identitas: string) {
     };
     void save((signal) => item.send(values, identitas, signal), {
       ...EDIT_TEXTS,
-      then: () => nav.replace(createElement(HistoriPendaftaranPage, { tab: config.tab })),
+      then: () => nav.replaceNamed('histori-pendaftaran', { tab: config.tab }),
     });
   };
 

@@ -12,7 +12,7 @@ import LocationCityIcon from '@mui/icons-material/LocationCity';
 import NotificationAddIcon from '@mui/icons-material/NotificationAdd';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
-import { FormListsBloc } from '../../../../../bloc/form_lists_bloc';
+import { labelled, LISTS } from '../../../../../bloc/option_list_bloc';
 import { BIODATA_REGIONS } from '../../../../../widget/form_kit/region_cascade';
 import { BIODATA_TEXT_RULES, npwpRule, tempatLahirRule } from '../isi_biodata_rules';
 import { EditFrame, RED_REGION_NOTE } from './edit_frame';
@@ -138,49 +138,13 @@ const ITEMS = [
 const CONFIG: EditPageConfig = {
   items: ITEMS,
   loads: [
-    {
-      name: 'jk',
-      request: FormListsBloc.jenisKelamin,
-      consoleLabel: 'Data Jenis Kelamin : ',
-      labelKey: 'nm_jk',
-      valueKey: 'id_jk',
-    },
-    {
-      name: 'agama',
-      request: FormListsBloc.agama,
-      consoleLabel: 'Data Agama : ',
-      labelKey: 'nm_agama',
-      valueKey: 'id_agama',
-    },
-    {
-      name: 'u_jaket',
-      request: FormListsBloc.ukuranJaket,
-      consoleLabel: 'Data No Jaket : ',
-      labelKey: 'nm_ukuran_jaket',
-      valueKey: 'id_ukuran_jaket',
-    },
-    {
-      name: 'j_tinggal',
-      request: FormListsBloc.tempatTinggal,
-      consoleLabel: 'Data Jenis Tinggal : ',
-      labelKey: 'nm_tempat_tinggal',
-      valueKey: 'id_tempat_tinggal',
-    },
+    { name: 'jk', spec: LISTS.jenisKelamin },
+    { name: 'agama', spec: LISTS.agama },
+    { name: 'u_jaket', spec: LISTS.ukuranJaket },
+    { name: 'j_tinggal', spec: LISTS.tempatTinggal },
     'provinsi',
-    {
-      name: 'kebutuhan_khusus',
-      request: FormListsBloc.kebutuhanKhusus,
-      consoleLabel: 'Data Jenis Kebutuhan : ',
-      labelKey: 'nm_kebutuhan_khusus',
-      valueKey: 'id_kebutuhan_khusus',
-    },
-    {
-      name: 'kps_status',
-      request: FormListsBloc.kpsStatus,
-      consoleLabel: 'Data Status KPS : ',
-      labelKey: 'nm_kps_status',
-      valueKey: 'id_kps_status',
-    },
+    { name: 'kebutuhan_khusus', spec: labelled(LISTS.kebutuhanKhusus, 'Data Jenis Kebutuhan : ') },
+    { name: 'kps_status', spec: LISTS.kpsStatus },
   ],
   region: { ...BIODATA_REGIONS, note: RED_REGION_NOTE },
 };

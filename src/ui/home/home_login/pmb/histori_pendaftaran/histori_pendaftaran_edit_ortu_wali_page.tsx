@@ -13,8 +13,8 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SchoolIcon from '@mui/icons-material/School';
 import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
-import { DataFormListsBloc } from '../../../../../bloc/data_form_lists_bloc';
-import { FormListsBloc } from '../../../../../bloc/form_lists_bloc';
+import { labelled, LISTS, type ListSpec } from '../../../../../bloc/option_list_bloc';
+import type { NamedList } from '../../../../../hooks/use_option_list';
 import { ORTU_REGIONS } from '../../../../../widget/form_kit/region_cascade';
 import { ORTU_MAX_LENGTH, ORTU_TEXT_RULES } from '../isi_data_ortu_rules';
 import { EditFrame, RED_REGION_NOTE } from './edit_frame';
@@ -25,7 +25,6 @@ import {
   textField,
   useEditFrameState,
   type EditPageConfig,
-  type ListSpec,
 } from './edit_frame_state';
 import type { EditPageProps } from './edit_frame_state';
 
@@ -269,30 +268,28 @@ const ITEMS = [
   ),
 ];
 
-const list = (
-  name: string,
-  request: ListSpec['request'],
-  consoleLabel: string,
-  key: 'pekerjaan' | 'pendidikan' | 'penghasilan' | 'kebutuhan_khusus',
-): ListSpec => ({ name, request, consoleLabel, labelKey: `nm_${key}`, valueKey: `id_${key}` });
+const list = (name: string, spec: ListSpec, consoleLabel: string): NamedList => ({
+  name,
+  spec: labelled(spec, consoleLabel),
+});
 
 const CONFIG: EditPageConfig = {
   items: ITEMS,
   // One list per person, even where the request is the same.
   loads: [
-    list('pekerjaan_ayah', DataFormListsBloc.pekerjaan, 'Data Pekerjaan Ayah : ', 'pekerjaan'),
-    list('pekerjaan_ibu', DataFormListsBloc.pekerjaan, 'Data Pekerjaan Ibu : ', 'pekerjaan'),
-    list('pendidikan_ayah', DataFormListsBloc.pendidikan, 'Data Pendidikan Ayah : ', 'pendidikan'),
-    list('pendidikan_ibu', DataFormListsBloc.pendidikan, 'Data Pendidikan Ibu : ', 'pendidikan'),
-    list('pendidikan_wali', DataFormListsBloc.pendidikan, 'Data Pendidikan Wali : ', 'pendidikan'),
-    list('penghasilan_ayah', DataFormListsBloc.penghasilan, 'Data Penghasilan Ayah: ', 'penghasilan'),
-    list('penghasilan_ibu', DataFormListsBloc.penghasilan, 'Data Penghasilan Ibu: ', 'penghasilan'),
+    list('pekerjaan_ayah', LISTS.pekerjaan, 'Data Pekerjaan Ayah : '),
+    list('pekerjaan_ibu', LISTS.pekerjaan, 'Data Pekerjaan Ibu : '),
+    list('pendidikan_ayah', LISTS.pendidikan, 'Data Pendidikan Ayah : '),
+    list('pendidikan_ibu', LISTS.pendidikan, 'Data Pendidikan Ibu : '),
+    list('pendidikan_wali', LISTS.pendidikan, 'Data Pendidikan Wali : '),
+    list('penghasilan_ayah', LISTS.penghasilan, 'Data Penghasilan Ayah: '),
+    list('penghasilan_ibu', LISTS.penghasilan, 'Data Penghasilan Ibu: '),
     'provinsi',
-    list('kebutuhan_ayah', FormListsBloc.kebutuhanKhusus, 'Data Jenis Kebutuhan Ayah : ', 'kebutuhan_khusus'),
-    list('kebutuhan_ibu', FormListsBloc.kebutuhanKhusus, 'Data Jenis Kebutuhan Ibu : ', 'kebutuhan_khusus'),
-    list('pekerjaan_wali', DataFormListsBloc.pekerjaan, 'Data Pekerjaan Wali : ', 'pekerjaan'),
-    list('penghasilan_wali', DataFormListsBloc.penghasilan, 'Data Penghasilan Wali: ', 'penghasilan'),
-    list('kebutuhan_wali', FormListsBloc.kebutuhanKhusus, 'Data Jenis Kebutuhan Wali : ', 'kebutuhan_khusus'),
+    list('kebutuhan_ayah', LISTS.kebutuhanKhusus, 'Data Jenis Kebutuhan Ayah : '),
+    list('kebutuhan_ibu', LISTS.kebutuhanKhusus, 'Data Jenis Kebutuhan Ibu : '),
+    list('pekerjaan_wali', LISTS.pekerjaan, 'Data Pekerjaan Wali : '),
+    list('penghasilan_wali', LISTS.penghasilan, 'Data Penghasilan Wali: '),
+    list('kebutuhan_wali', LISTS.kebutuhanKhusus, 'Data Jenis Kebutuhan Wali : '),
   ],
   tab: '1',
   region: { ...ORTU_REGIONS, note: RED_REGION_NOTE },

@@ -5,7 +5,7 @@ import DomainIcon from '@mui/icons-material/Domain';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import WorkIcon from '@mui/icons-material/Work';
-import { FormListsBloc } from '../../../../../bloc/form_lists_bloc';
+import { LISTS } from '../../../../../bloc/option_list_bloc';
 import { COMPANY_RULES as R, EMPLOYED } from '../isi_data_pekerjaan_page_state';
 import { EditFrame } from './edit_frame';
 import { choiceField, editItem, textField, useEditFrameState, type EditPageConfig } from './edit_frame_state';
@@ -69,15 +69,7 @@ const ITEMS = [
 
 const CONFIG: EditPageConfig = {
   items: ITEMS,
-  loads: [
-    {
-      name: 'pkjn',
-      request: FormListsBloc.pekerjaanStatus,
-      consoleLabel: 'Data Status Pekerjaan : ',
-      labelKey: 'nm_pekerjaan_status',
-      valueKey: 'id_pekerjaan_status',
-    },
-  ],
+  loads: [{ name: 'pkjn', spec: LISTS.pekerjaanStatus }],
   tab: '3',
 };
 

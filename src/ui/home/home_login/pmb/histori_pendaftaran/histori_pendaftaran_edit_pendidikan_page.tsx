@@ -8,7 +8,7 @@ import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { useEffect } from 'react';
-import { DataFormListsBloc } from '../../../../../bloc/data_form_lists_bloc';
+import { labelled, LISTS } from '../../../../../bloc/option_list_bloc';
 import { ProfilBloc } from '../../../../../bloc/profil_bloc';
 import { useLoader } from '../../../../../hooks/use_loader';
 import { labelWordsOf } from '../../../../../model/histori_pendaftaran';
@@ -112,20 +112,8 @@ const ITEMS = [
 const CONFIG: EditPageConfig = {
   items: ITEMS,
   loads: [
-    {
-      name: 'status_slta',
-      request: DataFormListsBloc.statusSlta,
-      consoleLabel: 'Data Status SMA/Sederajat : ',
-      labelKey: 'nm_status_slta',
-      valueKey: 'id_status_slta',
-    },
-    {
-      name: 'jns_slta',
-      request: DataFormListsBloc.jenisSlta,
-      consoleLabel: 'Data Jenis SMA/Sederajat : ',
-      labelKey: 'nm_jenis_slta',
-      valueKey: 'id_jenis_slta',
-    },
+    { name: 'status_slta', spec: labelled(LISTS.statusSlta, 'Data Status SMA/Sederajat : ') },
+    { name: 'jns_slta', spec: labelled(LISTS.jenisSlta, 'Data Jenis SMA/Sederajat : ') },
     'provinsi',
   ],
   tab: '2',

@@ -2,7 +2,7 @@
 // the app, until the app's own page is there; then the app takes over and replays a tap made on it.
 
 const FRAME_ID = 'first-frame';
-/** Read by the first frame's boot script: a start with a stored login shows no first frame. */
+/** Read by the first frame's boot script: a start with a stored login shows the dashboard's frame. */
 const HINT_KEY = 'pmb.first_frame';
 
 type Tapped = { __firstFrameTap?: string };
@@ -20,6 +20,14 @@ export function dropHiddenFirstFrame(): void {
   if (document.documentElement.getAttribute('data-first-frame') !== 'none') return;
   document.getElementById(FRAME_ID)?.remove();
   release(document.getElementById('root'));
+}
+
+/** A stored login's start: the frame shows the logged-in shell, which gives way once the dashboard is there. */
+export function dashboardFrameShown(): boolean {
+  return (
+    document.documentElement.getAttribute('data-first-frame') === 'dashboard' &&
+    document.getElementById(FRAME_ID) !== null
+  );
 }
 
 /** Removes the first frame, hands the screen to the app and replays the tap made on the frame. */
