@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, closeBrowser, control, finish, login, openApp, screenshot, type Session } from './harness';
+import { baseUrl, closeBrowser, control, finish, openApp, screenshot, type Session } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -12,7 +12,7 @@ beforeEach(async () => {
 const DONE = () => localStorage.setItem('pmb.prefs.prefs_launching', '"Done"');
 
 /** The app at "/" with every script of the app held until `release`; the first frame's own passes. */
-async function openHeld(init?: () => void): Promise<Session & { release: () => void }> {
+async function openHeld(init?: (() => void) | string): Promise<Session & { release: () => void }> {
   // A first page of the same origin, so the hold is in place before the app's page loads.
   const s = await openApp('/demo/control/state', { init });
   let release!: () => void;
@@ -23,6 +23,19 @@ async function openHeld(init?: () => void): Promise<Session & { release: () => v
   });
   await s.page.goto(baseUrl(), { waitUntil: 'commit' });
   return { ...s, release };
+}
+
+/** A login token of the demo's applicant at step 1, stored before the app's page loads. */
+async function storedLogin(): Promise<string> {
+  const body = new FormData();
+  body.set('email', 'baru@demo.test');
+  body.set('no_hp', '081200000001');
+  body.set('user_agent', 'e2e');
+  const reply = (await (
+    await fetch(new URL('/rest-api/m_pmb_velqa/proses_login', baseUrl()), { method: 'POST', body })
+  ).json()) as { data: { token: string } };
+  const storage = { 'pmb.prefs.prefs_launching': '"Done"', 'pmb.secure.token': reply.data.token };
+  return `for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);`;
 }
 
 const taken = (page: Page) => page.locator('#first-frame').waitFor({ state: 'detached' });
@@ -120,15 +133,74 @@ describe('first frame', () => {
     },
   );
 
-  it('a stored login shows no first frame: the dashboard comes first', async () => {
-    const s = await openApp('/');
+  it('a stored login: the dashboard is drawn before the scripts, from the profile, and looks like the app', async () => {
+    const s = await openHeld(await storedLogin());
     const { page } = s;
-    await login(page, 'baru@demo.test', '081200000001');
-    await page.reload();
+    // The unread count stays away, so the app's bar keeps the frame's empty bell place.
+    await page.route(/pesan_interaktif_notifikasi/, () => undefined);
+    await page.locator('#first-frame').getByText('1 dari 22 berhasil').waitFor();
+    const before = await shot(page, 'first_frame_dashboard_static');
+    // What the app's own page holds at the moment the frame goes: its dashboard, never a blank shell.
+    const atTakeOver = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          new MutationObserver((_, o) => {
+            if (document.getElementById('first-frame')) return;
+            o.disconnect();
+            resolve(document.getElementById('root')!.textContent ?? '');
+          }).observe(document.body, { childList: true });
+        }),
+    );
+    s.release();
+    expect(await atTakeOver).toContain('1 dari 22 berhasil');
+    await taken(page);
     await page.getByText('1 dari 22 berhasil').waitFor();
-    expect(await page.locator('#first-frame').count()).toBe(0);
+    const after = await shot(page, 'first_frame_dashboard_app');
+    expect(await differingPixels(page, before, after)).toBeLessThan(100);
     expect(await page.locator('#root[inert], #root[aria-hidden]').count()).toBe(0);
-    await finish(s);
+    await s.context.close();
+  });
+
+  it.each([
+    ['at the interview step', { step_daftar: '21' }],
+    ['with the WhatsApp number not verified', { sts_token_wa: '0' }],
+    ['with the account inactive', { aktif: '0' }],
+  ])('a stored login %s: the frame keeps the skeleton, the app draws the rest', async (_, fields) => {
+    await control('applicant', { email: 'baru@demo.test', ...fields });
+    const s = await openHeld(await storedLogin());
+    const { page } = s;
+    const frame = page.locator('#first-frame');
+    await frame.locator('[aria-busy="true"]').waitFor();
+    // The profile has long come back by now; the frame is left as it was.
+    await page.waitForTimeout(500);
+    expect(await frame.locator('[aria-busy="true"]').count()).toBe(1);
+    expect(await frame.getByTestId('tab-pmb').count()).toBe(0);
+    s.release();
+    await taken(page);
+    await page.getByTestId('tab-pmb').waitFor();
+    await s.context.close();
+  });
+
+  it('a stored login whose profile fails keeps the skeleton until the app shows its shell with it', async () => {
+    const s = await openHeld(await storedLogin());
+    const { page } = s;
+    await page.route(/\/profil\//, (route) => route.fulfill({ status: 500, body: 'error' }));
+    await page.locator('#first-frame [aria-busy="true"]').waitFor();
+    s.release();
+    await taken(page);
+    await page.getByTestId('tab-pmb-skeleton').waitFor();
+    await page.getByRole('tab', { name: 'PMB' }).waitFor();
+    await s.context.close();
+  });
+
+  it("a tap on the dashboard frame's arrow before the app has taken over opens the step once it is there", async () => {
+    const s = await openHeld(await storedLogin());
+    const { page } = s;
+    await page.locator('#first-frame').getByRole('button', { name: 'Buka langkah' }).click();
+    s.release();
+    await taken(page);
+    await page.waitForFunction(() => document.querySelectorAll('[data-route-kind="page"]').length === 2);
+    await s.context.close();
   });
 });
 

@@ -3,17 +3,28 @@
 // in a long searchable list, and the JS heap over a long walk. See README "Benchmark".
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { probeScript, type ProbeOptions } from './bench/probe';
+import { TYPED_LISTS, type TypedList } from './bench/lists';
 import { coveredShare, spread, type Span } from './bench/stats';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const THREAD_MS = Number(process.env.BENCH_THREAD_MS ?? 120_000);
-const APP_DIR = 'node_modules/.bench-app';
-const BARE_DIR = 'node_modules/.bench-bare';
+const TYPING_ONLY = process.env.BENCH_ONLY === 'typing';
+/** An earlier build (a folder of `vite build`) whose lists are measured beside the app's. */
+const BEFORE_DIR = process.env.BENCH_TYPING_BEFORE;
+/** Only the typed lists whose names contain one of these comma-separated words. */
+const typedLists = TYPED_LISTS.filter(
+  (l) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').some((w) => l.name.includes(w)),
+);
+// Folders and ports of their own (BENCH_OUT, BENCH_PORT), so two runs on one machine do not collide.
+const OUT = process.env.BENCH_OUT ?? 'node_modules';
+const APP_DIR = join(OUT, '.bench-app');
+const BARE_DIR = join(OUT, '.bench-bare');
+const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const VIEWPORT = { width: 412, height: 915 };
 const TIMEOUT = 60_000;
 
@@ -128,16 +139,37 @@ async function resources(page: Page): Promise<Loaded[]> {
   );
 }
 
-/** gzip KiB of the JS files that had arrived by `t`; a file still loading then is not counted. */
-function jsBefore(loaded: Loaded[], t: number, sizes: Map<string, number>): number {
+/** gzip KiB and count of the JS files that had arrived by `t`; a file still loading then is not counted. */
+function jsBefore(loaded: Loaded[], t: number, sizes: Map<string, number>): { kib: number; files: number } {
   let bytes = 0;
+  let files = 0;
   for (const r of loaded) {
     if (r.end > t) continue;
     const file = basename(new URL(r.name).pathname);
-    if (file.endsWith('.js')) bytes += sizes.get(file) ?? 0;
+    if (!file.endsWith('.js')) continue;
+    bytes += sizes.get(file) ?? 0;
+    files++;
   }
-  return bytes / 1024;
+  return { kib: bytes / 1024, files };
 }
+
+/** Waits until no request has started or ended for `quietMs` (at most `maxMs`), so late arrivals are in. */
+async function settle(page: Page, quietMs = 1000, maxMs = 10_000): Promise<void> {
+  const until = Date.now() + maxMs;
+  let last = -1;
+  let since = Date.now();
+  while (Date.now() < until) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (n !== last) {
+      last = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+const shiftOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: { shift: number } }).__bench.shift);
 
 const fcpOf = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
@@ -146,9 +178,12 @@ interface StartFigures {
   paint: number;
   fcp: number;
   kib: number;
+  files: number;
+  /** Layout shift summed until the page has settled (its late requests in). */
+  shift: number;
 }
 
-/** A start: the paint of the text named `name` and the first contentful paint. */
+/** A start: the paint of the text named `name`, the first contentful paint, then the layout shift once settled. */
 async function measureStart(
   browser: Browser,
   url: string,
@@ -160,7 +195,10 @@ async function measureStart(
   try {
     await s.page.goto(url);
     const paint = await paintOf(s.page, name);
-    return { paint, fcp: await fcpOf(s.page), kib: jsBefore(await resources(s.page), paint, sizes) };
+    const js = jsBefore(await resources(s.page), paint, sizes);
+    const fcp = await fcpOf(s.page);
+    await settle(s.page);
+    return { paint, fcp, ...js, shift: await shiftOf(s.page) };
   } finally {
     await s.context.close();
   }
@@ -230,61 +268,84 @@ async function measureFlow(browser: Browser, url: string): Promise<FlowFigures> 
   }
 }
 
-/** Keystrokes in the contact list grown to 1,000 items: the longest event of each interaction. */
-async function measureTyping(browser: Browser, url: string, token: string): Promise<number[] | null> {
-  const s = await open(browser, { storage: { [PREF_LAUNCHING]: '"Done"', [TOKEN_KEY]: token } });
+interface TypingFigures {
+  /** The longest event of each keystroke, in the order typed. */
+  keys: number[];
+  firstLetters: number[];
+  lastBackspaces: number[];
+}
+
+const TYPING_LENGTH = 1000;
+
+/**
+ * Keystrokes in one list grown to 1,000 items: `ROUNDS` times the word typed and taken back with
+ * Backspace to the empty field; the longest event of each keystroke.
+ */
+async function measureTyping(
+  browser: Browser,
+  url: string,
+  token: string,
+  list: TypedList,
+): Promise<TypingFigures | null> {
+  const storage: Record<string, string> = { [PREF_LAUNCHING]: '"Done"' };
+  if (list.login) storage[TOKEN_KEY] = token;
+  await control(url, 'list_length', { endpoint: list.endpoint, length: TYPING_LENGTH });
+  const s = await open(browser, { storage });
   try {
-    await s.page.route(`**${API}/hubungi_all*`, async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.json()) as unknown;
-      const list = Array.isArray(body) ? body : ((body as { data?: unknown[] }).data ?? []);
-      const many = Array.from({ length: 1000 }, (_, i) => {
-        const item = list[i % list.length] as Record<string, unknown>;
-        return { ...item, konten_id: String(10000 + i), konten_judul: `${String(item.konten_judul)} ${i}` };
-      });
-      await route.fulfill({
-        response: reply,
-        json: Array.isArray(body) ? many : { ...(body as object), data: many },
-      });
-    });
-    await s.page.goto(url);
-    await s.page.getByRole('tab', { name: 'Hubungi' }).last().click({ timeout: TIMEOUT });
-    const search = s.page.getByLabel('Cari').last();
+    const p = s.page;
+    await p.goto(url);
+    await list.open(p);
+    const search = p.getByRole('textbox', { name: list.hint ?? 'Cari' }).last();
     await search.waitFor({ timeout: TIMEOUT });
-    await s.page.waitForTimeout(1500);
+    await p.getByRole('listitem').nth(1).waitFor({ timeout: TIMEOUT });
+    await p.waitForTimeout(1500);
     await search.click();
-    await s.page.waitForTimeout(300);
-    const before = await s.page.evaluate(
-      () => (window as unknown as { __bench: { events: unknown[] } }).__bench.events.length,
-    );
-    const word = 'Kantor PMB';
-    for (const ch of word) {
-      await s.page.keyboard.type(ch);
-      await s.page.waitForTimeout(400);
+    await p.waitForTimeout(300);
+    const eventCount = () =>
+      p.evaluate(() => (window as unknown as { __bench: { events: unknown[] } }).__bench.events.length);
+    /** One key, then the page left alone until a frame has passed and the event entries are in. */
+    const press = async (key: string): Promise<number> => {
+      const from = await eventCount();
+      await p.keyboard.press(key);
+      await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+      await p.waitForTimeout(150);
+      const events = await p.evaluate(
+        (n) =>
+          (
+            window as unknown as { __bench: { events: Array<{ type: string; d: number }> } }
+          ).__bench.events.slice(n),
+        from,
+      );
+      // An interaction under 16 ms gives no entry: counted as 16.
+      return Math.max(16, ...events.map((e) => e.d));
+    };
+    const figures: TypingFigures = { keys: [], firstLetters: [], lastBackspaces: [] };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, ch] of [...list.word].entries()) {
+        const d = await press(ch);
+        figures.keys.push(d);
+        if (i === 0) figures.firstLetters.push(d);
+      }
+      for (let i = list.word.length; i > 0; i--) {
+        const d = await press('Backspace');
+        figures.keys.push(d);
+        if (i === 1) figures.lastBackspaces.push(d);
+      }
+      if ((await search.inputValue()) !== '') throw new Error('the search field did not empty');
     }
-    const events = await s.page.evaluate(
-      (from) =>
-        (
-          window as unknown as { __bench: { events: Array<{ id: number; type: string; d: number }> } }
-        ).__bench.events.slice(from),
-      before,
-    );
-    const byKey = new Map<number, number>();
-    for (const e of events)
-      if (e.type.startsWith('key')) byKey.set(e.id, Math.max(byKey.get(e.id) ?? 0, e.d));
-    // An interaction under 16 ms gives no entry: counted as 16.
-    const perKey = [...byKey.values()];
-    while (perKey.length < word.length) perKey.push(16);
-    return perKey;
+    return figures;
   } catch (e) {
-    console.error(`typing not measured: ${(e as Error).message.split('\n')[0]}`);
+    console.error(`typing in ${list.name} not measured: ${(e as Error).message.split('\n')[0]}`);
     return null;
   } finally {
     await s.context.close();
+    await control(url, 'list_length', { endpoint: list.endpoint, length: null });
   }
 }
 
 async function heapMiB(cdp: CDPSession): Promise<number> {
+  // The console lines the inspector keeps while attached are not the app's: dropped before counting.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -342,6 +403,9 @@ async function measureWalk(browser: Browser, url: string): Promise<WalkFigures> 
   try {
     await p.goto(url);
     await p.getByRole('button', { name: 'Buka langkah' }).waitFor({ timeout: TIMEOUT });
+    // Counted from after the first reply has drawn the bell, so only replies that change nothing are in.
+    await p.getByRole('button', { name: 'Pesan' }).last().waitFor({ timeout: TIMEOUT });
+    await p.waitForTimeout(2000);
     const badge = await pollEffect(browser, s, 'pesan_interaktif_notifikasi', 10_000);
     for (let step = 1; step <= 22; step++) {
       await control(url, 'applicant', { email: WALKER.email, step_daftar: String(step) });
@@ -386,36 +450,65 @@ function largest(sizes: Map<string, number>, n = 10): string {
     .join('\n');
 }
 
+/** Per list: every keystroke, the first letter and the last Backspace, each as median (min–max). */
+function printTyping(
+  rows: Array<{ list: TypedList; after: TypingFigures | null; before?: TypingFigures | null }>,
+): void {
+  console.log(
+    `\ntyping in the searchable lists grown to ${TYPING_LENGTH} items, ${ROUNDS} times the word and back to empty;` +
+      ' longest event per keystroke, median (min–max); goal <= 50 ms each:',
+  );
+  const line = (f: TypingFigures | null | undefined) =>
+    f
+      ? `all ${spread(f.keys)}, first letter ${spread(f.firstLetters)}, last Backspace ${spread(f.lastBackspaces)}, worst ${Math.max(...f.keys).toFixed(0)} ms`
+      : 'not measured';
+  for (const { list, after, before } of rows) {
+    if (before === undefined) console.log(`  ${list.name.padEnd(20)} ${line(after)}`);
+    else {
+      console.log(`  ${list.name}`);
+      console.log(`    before  ${line(before)}`);
+      console.log(`    after   ${line(after)}`);
+    }
+  }
+}
+
 async function main() {
   // Its own output folder: an end-to-end run rebuilding dist/ meanwhile would pull files away.
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', APP_DIR, '--emptyOutDir'], {
-    stdio: 'inherit',
-  });
-  execFileSync('npx', ['vite', 'build', '--config', 'scripts/bench_bare/vite.config.ts'], {
-    stdio: 'inherit',
-  });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn', '--outDir', APP_DIR, '--emptyOutDir'],
+    { stdio: 'inherit' },
+  );
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--config', 'scripts/bench_bare/vite.config.ts', '--outDir', resolve(BARE_DIR)],
+    {
+      stdio: 'inherit',
+    },
+  );
   const appSizes = gzipSizes(APP_DIR);
   const bareSizes = gzipSizes(BARE_DIR);
-  const app = await startServer(APP_DIR, 4391);
-  const bare = await startServer(BARE_DIR, 4392);
+  const app = await startServer(APP_DIR, PORT);
+  const bare = await startServer(BARE_DIR, PORT + 1);
   const browser = await launchChromium();
   const token = await login(app, APPLICANT);
 
   const visitorProbe = { texts: { masuk: 'Masuk' } };
-  const returningProbe = {
-    storage: { [PREF_LAUNCHING]: '"Done"', [TOKEN_KEY]: token },
+  // A fresh login each time: the flow's logins of the same applicant retire the older tokens.
+  const returningProbe = async () => ({
+    storage: { [PREF_LAUNCHING]: '"Done"', [TOKEN_KEY]: await login(app, APPLICANT) },
     texts: { step: APPLICANT.stepText },
-  };
+  });
   const runs: Record<string, () => Promise<unknown>> = {
     bare: () => measureStart(browser, bare, visitorProbe, 'masuk', bareSizes),
     visitor: () => measureStart(browser, app, visitorProbe, 'masuk', appSizes),
-    returning: () => measureStart(browser, app, returningProbe, 'step', appSizes),
+    returning: async () => measureStart(browser, app, await returningProbe(), 'step', appSizes),
     flow: () => measureFlow(browser, app),
   };
   const order = Object.keys(runs);
   const results: Record<string, unknown[]> = Object.fromEntries(order.map((k) => [k, []]));
   try {
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; round < (TYPING_ONLY ? 0 : ROUNDS); round++) {
       // Each round starts one later, so no kind of run always follows the same one.
       for (let i = 0; i < order.length; i++) {
         const kind = order[(round + i) % order.length];
@@ -423,8 +516,21 @@ async function main() {
       }
       process.stderr.write(`round ${round + 1}/${ROUNDS}\n`);
     }
-    const typing = await measureTyping(browser, app, token);
-    const walk = process.env.BENCH_NO_WALK ? null : await measureWalk(browser, app);
+    // A build to compare with, served beside the app: each list is measured on both, one after the other.
+    const before = BEFORE_DIR ? await startServer(BEFORE_DIR, PORT + 2) : null;
+    const typing: Array<{ list: TypedList; after: TypingFigures | null; before?: TypingFigures | null }> = [];
+    for (const list of typedLists) {
+      const b = before
+        ? await measureTyping(browser, before, await login(before, APPLICANT), list)
+        : undefined;
+      typing.push({ list, before: b, after: await measureTyping(browser, app, token, list) });
+      process.stderr.write(`typing ${typing.length}/${typedLists.length}\n`);
+    }
+    const walk = process.env.BENCH_NO_WALK || TYPING_ONLY ? null : await measureWalk(browser, app);
+    if (TYPING_ONLY) {
+      printTyping(typing);
+      return;
+    }
 
     const bareR = results.bare as StartFigures[];
     const visitor = results.visitor as StartFigures[];
@@ -470,37 +576,56 @@ async function main() {
         visitor.map((r) => r.kib),
         'KiB',
         1,
-      )} gzip   goal <= 100 KiB`,
+      )} gzip in ${spread(
+        visitor.map((r) => r.files),
+        'files',
+      )}   goal <= 100 KiB`,
+    );
+    console.log(
+      `  layout shift        ${spread(
+        visitor.map((r) => r.shift),
+        '',
+        3,
+      )}   goal <= 0.05`,
     );
     console.log('\nreturning applicant (stored login):');
     console.log(
       `  step text painted   ${spread(returning.map((r) => r.paint))}   ratio ${ratio(
         returning.map((r) => r.paint),
         bareR.map((r) => r.paint),
-      )}   goal <= 1.5x`,
+      )}   goal <= 1.5x (aim 1.2x)`,
     );
     console.log(
       `  JS before it        ${spread(
         returning.map((r) => r.kib),
         'KiB',
         1,
-      )} gzip`,
+      )} gzip in ${spread(
+        returning.map((r) => r.files),
+        'files',
+      )}   goal <= 100 KiB`,
+    );
+    console.log(
+      `  first contentful    ${spread(returning.map((r) => r.fcp))}   ratio ${ratio(
+        returning.map((r) => r.fcp),
+        bareR.map((r) => r.fcp),
+      )}`,
+    );
+    console.log(
+      `  layout shift        ${spread(
+        returning.map((r) => r.shift),
+        '',
+        3,
+      )}   goal <= 0.05`,
     );
     console.log('\nlogin and the first step:');
     console.log(
-      `  "Masuk" tap to the step text        ${spread(flow.map((r) => r.login))}, network ${pct(flow.map((r) => r.loginNet))}`,
+      `  "Masuk" tap to the step text        ${spread(flow.map((r) => r.login))}, network ${pct(flow.map((r) => r.loginNet))}   goal <= 400 ms`,
     );
     console.log(
-      `  arrow tap to the step page content  ${spread(flow.map((r) => r.step))}, network ${pct(flow.map((r) => r.stepNet))}`,
+      `  arrow tap to the step page content  ${spread(flow.map((r) => r.step))}, network ${pct(flow.map((r) => r.stepNet))}   goal <= 300 ms`,
     );
-    console.log(
-      '\ntyping in a 1,000-item searchable list (the shell contact list, on the shared list widget), longest event per keystroke:',
-    );
-    console.log(
-      typing
-        ? `  ${spread(typing)}, worst ${Math.max(...typing).toFixed(0)} ms   goal <= 100 ms`
-        : '  not measured',
-    );
+    printTyping(typing);
     if (walk) {
       const d = (x: number) => `${x >= 0 ? '+' : ''}${(x - walk.startMiB).toFixed(2)} MiB`;
       console.log(`\nJS heap (forced GC), ${walk.stepsOpened} of 22 step pages opened:`);
@@ -523,10 +648,12 @@ async function main() {
   } finally {
     await browser.close();
   }
-  process.exit(0);
 }
 
-void main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+void main().then(
+  () => process.exit(0),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

@@ -5,7 +5,7 @@ import { AppFrame } from './app_frame';
 import { logoutOnRefusedLogin, MyApp, routes, startApp } from './my_app';
 import { NavigatorStore } from './navigator/navigator';
 import { isNative } from './platform/native';
-import { dropHiddenFirstFrame, rememberStart } from './launcher/first_frame';
+import { dashboardFrameShown, dropHiddenFirstFrame, rememberStart } from './first_frame';
 import { HomeLoginPage } from './pages';
 
 export async function main(): Promise<void> {
@@ -13,8 +13,7 @@ export async function main(): Promise<void> {
   if (!el) return;
   // The first frame's boot script found a stored login: the dashboard's code is fetched alongside
   // the shell's rather than after it.
-  if (document.documentElement.getAttribute('data-first-frame') === 'none')
-    void import('./ui/home/home_login/tab_pmb_page').catch(() => undefined);
+  if (dashboardFrameShown()) void import('./ui/home/home_login/tab_pmb_page').catch(() => undefined);
   dropHiddenFirstFrame();
   // Set before the start's first request, which may already find the stored login refused.
   let stackReady: (store: NavigatorStore) => void = () => undefined;

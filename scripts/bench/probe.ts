@@ -1,6 +1,6 @@
 // What the benchmark puts into every page before its own scripts run: the starting state and the
 // observers that read paint times (Element Timing), first contentful paint, keystroke latency
-// (Event Timing) and the DOM changes of a poll. A plain string: a serialised function would carry the
+// (Event Timing), layout shifts and the DOM changes of a poll. A plain string: a serialised function would carry the
 // TypeScript runner's helpers into the page.
 
 export interface ProbeOptions {
@@ -15,7 +15,15 @@ export function probeScript({ storage = {}, texts = {} }: ProbeOptions): string 
   const storage = ${JSON.stringify(storage)};
   for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
   const texts = Object.entries(${JSON.stringify(texts)});
-  const b = (window.__bench = { paints: [], events: [], mutations: 0, tagRoutesAfter: Infinity });
+  const b = (window.__bench = { paints: [], events: [], mutations: 0, tagRoutesAfter: Infinity, shift: 0, shifts: [] });
+  // Layout shifts not caused by input, summed over the page's life (a start has only one window).
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (!e.hadRecentInput) {
+        b.shift += e.value;
+        b.shifts.push({ t: e.startTime, v: e.value });
+      }
+  }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       b.paints.push({ name: e.identifier, t: e.renderTime || e.loadTime, el: e.element });
@@ -31,7 +39,8 @@ export function probeScript({ storage = {}, texts = {} }: ProbeOptions): string 
       const el = node.parentElement;
       if (!el || !node.data.trim()) return;
       const full = el.textContent;
-      for (const [name, text] of texts) if (full.includes(text)) tag(el, name);
+      // A skeleton's placeholder text is not the content it stands for.
+      if (!el.closest('[aria-busy="true"]')) for (const [name, text] of texts) if (full.includes(text)) tag(el, name);
       if (performance.now() > b.tagRoutesAfter) tag(el, 'route');
       return;
     }

@@ -29,8 +29,11 @@ function Slide({ children }: { children: ReactNode }) {
   );
 }
 
-/** The first-start welcome: marks the launch done and hands over to a fresh application object. */
-export function LauncherPage() {
+/**
+ * The first-start welcome: marks the launch done and hands over to what `next` makes (a fresh
+ * application object, given by the app so this page need not import it).
+ */
+export function LauncherPage({ next }: { next?: () => Promise<ReactNode> }) {
   const nav = useNavigator();
   const [emblaRef] = useEmblaCarousel({ axis: 'y', loop: false });
 
@@ -38,12 +41,9 @@ export function LauncherPage() {
     const prefs = appPreferences;
     await prefs.keys();
     void prefs.setString('prefs_launching', 'Done');
-    // Loaded here rather than imported at the top: the application object itself opens this page.
     // The fresh object's start is made before it replaces this page, so no progress shows between.
-    const { MyApp, startApp } = await import('../my_app');
-    const home = await startApp();
-    void nav.replace(<MyApp home={home} />);
-  }, [nav]);
+    if (next) void nav.replace(await next());
+  }, [nav, next]);
 
   useEffect(() => {
     void setPrefs();

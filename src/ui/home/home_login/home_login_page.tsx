@@ -6,16 +6,17 @@ import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import PersonIcon from '@mui/icons-material/Person';
 import SpeakerPhoneIcon from '@mui/icons-material/SpeakerPhone';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { LogoutBloc } from '../../../bloc/logout_bloc';
 import { PesanInteraktifBloc } from '../../../bloc/pesan_interaktif_bloc';
 import { Palette } from '../../../constants';
 import { failureOf, type Failure } from '../../../helpers/failure';
 import { isRefusedStatus } from '../../../helpers/refused_login';
 import { useProfil } from '../../../hooks/use_profil';
+import { sameJson, useSteadyState } from '../../../hooks/use_steady_state';
 import { useBackHandler, useIsTopRoute, useNavigator, usePageActive } from '../../../navigator/navigator';
 import { lazyPage } from '../../../navigator/lazy_page';
-import { LoginPage } from '../../../pages';
+import { takeOverFirstFrame } from '../../../first_frame';
 import { haptics } from '../../../platform/haptics';
 import { sz } from '../../../theme/scale';
 import { asset } from '../../../widget/assets';
@@ -27,6 +28,9 @@ import { CatatanRilisPage } from '../info_pages';
 // Tabs, not routes: blank while their code loads, as before. Only the dashboard is needed at the
 // start; the other four are fetched once the shell is idle, so a switch finds them there.
 const TabPMBPage = lazyPage(() => import('./tab_pmb_page').then((m) => m.TabPMBPage), { placeholder: null });
+// The first tab shown: its code (in the shell's chunk) is made ready with the shell, so the shell's
+// first render draws it rather than an empty tab and a second render.
+void TabPMBPage.preload().catch(() => undefined);
 const TabHomePage = lazyPage(() => import('./tab_home_page').then((m) => m.TabHomePage), {
   placeholder: null,
 });
@@ -73,7 +77,7 @@ const TABS: readonly TabEntry[] = [
   { label: 'Profil', icon: <PersonIcon />, page: <TabProfilePage /> },
 ];
 
-const PMB_TAB = 2;
+export const PMB_TAB = 2;
 const POLL_DELAY_MS = 1000;
 
 /** A profile reading that failed because the login is refused or no longer stored. */
@@ -94,7 +98,8 @@ export function useNotifikasi(
   running: boolean,
   cycle: unknown,
 ): NotifikasiEvent | null {
-  const [event, setEvent] = useState<NotifikasiEvent | null>(null);
+  // The same reply again changes nothing: no render, and nothing kept for one.
+  const [event, setEvent] = useSteadyState<NotifikasiEvent | null>(null, sameJson);
 
   useEffect(() => {
     if (!running || penerima === undefined) return;
@@ -108,13 +113,10 @@ export function useNotifikasi(
         // The status is not looked at: every reply is drawn from its body.
         const count = await PesanInteraktifBloc.getUnreadCount(penerima, controller.signal);
         if (controller.signal.aborted) return;
-        // The same reply again changes nothing: no render.
-        setEvent((prev) =>
-          prev?.kind === 'reply' && prev.count === count ? prev : { kind: 'reply', count },
-        );
+        setEvent({ kind: 'reply', count });
       } catch (e) {
         if (controller.signal.aborted || failureOf(e).kind === 'aborted') return;
-        setEvent((prev) => (prev?.kind === 'error' ? prev : { kind: 'error' }));
+        setEvent({ kind: 'error' });
       }
       schedule();
     };
@@ -123,7 +125,7 @@ export function useNotifikasi(
       controller.abort();
       clearTimeout(timer);
     };
-  }, [penerima, running, cycle]);
+  }, [penerima, running, cycle, setEvent]);
 
   return event;
 }
@@ -218,7 +220,7 @@ export function HomeLoginPage() {
       return; // the shell stays when the stores cannot be cleared
     }
     // The whole stack goes, so Back can never reach the last applicant's pages.
-    nav.resetTo(<LoginPage />);
+    nav.resetToNamed('login');
   };
 
   const onItemTapped = (index: number) => {
@@ -226,36 +228,22 @@ export function HomeLoginPage() {
     setSelected(index);
   };
 
+  // A failed reading leaves the shell with the dashboard's skeleton: the start's frame gives way to it.
+  const failedShell = shown && !profil.loaded;
+  useLayoutEffect(() => {
+    if (failedShell) takeOverFirstFrame();
+  }, [failedShell]);
+
   if (!shown) return <Box sx={{ flex: 1, bgcolor: Palette.background }} />;
 
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}
+    <ShellLayout
+      selected={selected}
+      onSelect={onItemTapped}
+      onMenu={() => setDrawerOpen(true)}
+      bell={<NotifikasiBell event={notifikasi} onTap={() => void nav.push(<PesanInteraktifPage />)} />}
+      tab={<Suspense fallback={null}>{TABS[selected].page}</Suspense>}
     >
-      <CoreAppbar
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-        leading={
-          <IconButton aria-label="Menu" onClick={() => setDrawerOpen(true)} sx={{ color: '#000', ml: 0.5 }}>
-            <MenuIcon />
-          </IconButton>
-        }
-        logo={<Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />}
-        trailing={
-          <Box sx={{ mr: '15px', display: 'flex', alignItems: 'center' }}>
-            <NotifikasiBell event={notifikasi} onTap={() => void nav.push(<PesanInteraktifPage />)} />
-          </Box>
-        }
-      />
-
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box key={selected} role="tabpanel" sx={{ display: 'flex', flexDirection: 'column' }}>
-          <Suspense fallback={null}>{TABS[selected].page}</Suspense>
-        </Box>
-      </Box>
-
-      <BottomBar selected={selected} onSelect={onItemTapped} />
-
       {/* Inside the shell's own layer, so a page pushed from it covers it and finds it open on return. */}
       <Drawer
         open={drawerOpen}
@@ -273,6 +261,51 @@ export function HomeLoginPage() {
           onKeluar={() => void keluar()}
         />
       </Drawer>
+    </ShellLayout>
+  );
+}
+
+/** The shell's bar, tab area and bottom bar; the start's first frame of the dashboard is drawn with it too. */
+export function ShellLayout({
+  selected,
+  onSelect,
+  onMenu,
+  bell,
+  tab,
+  children,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+  onMenu: () => void;
+  bell: ReactNode;
+  tab: ReactNode;
+  /** Laid over the shell, such as the drawer. */
+  children?: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}
+    >
+      <CoreAppbar
+        backgroundColor={Palette.background}
+        foregroundColor="#000"
+        leading={
+          <IconButton aria-label="Menu" onClick={onMenu} sx={{ color: '#000', ml: 0.5 }}>
+            <MenuIcon />
+          </IconButton>
+        }
+        logo={<Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />}
+        trailing={<Box sx={{ mr: '15px', display: 'flex', alignItems: 'center' }}>{bell}</Box>}
+      />
+
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box key={selected} role="tabpanel" sx={{ display: 'flex', flexDirection: 'column' }}>
+          {tab}
+        </Box>
+      </Box>
+
+      <BottomBar selected={selected} onSelect={onSelect} />
+      {children}
     </Box>
   );
 }

@@ -29,8 +29,9 @@ import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import UploadIcon from '@mui/icons-material/Upload';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WarningIcon from '@mui/icons-material/Warning';
-import { createElement, Fragment, type ReactNode } from 'react';
-import { apiRoot, fileUrl, Palette } from '../../../constants';
+import { createElement, Fragment, useLayoutEffect, type ReactNode } from 'react';
+import { apiRoot, Palette, photoUrl } from '../../../constants';
+import { takeOverFirstFrame } from '../../../first_frame';
 import { useNavigator } from '../../../navigator/navigator';
 import { fs, sz } from '../../../theme/scale';
 import { RemotePicture } from '../../../widget/remote_picture';
@@ -40,13 +41,14 @@ import {
   STEP_COUNT,
   TILES,
   useTabPMBPageState,
+  type DashboardContent,
   type Progress,
   type SheetItem,
+  type TabPMBFields,
   type Tile,
 } from './tab_pmb_page_state';
 
 const imageFolder = () => `${apiRoot()}${Palette.sUrlSub}${Palette.sUrlImage}`;
-const photoFolder = () => `${apiRoot()}${Palette.sUrlSub}${Palette.sUrlProfil}`;
 const cover = (file: string) => ({
   backgroundImage: `url("${imageFolder()}/${file}")`,
   backgroundSize: 'cover',
@@ -56,9 +58,30 @@ const cover = (file: string) => ({
 /** The admission dashboard: tab "PMB" of the logged-in shell. */
 export function TabPMBPage() {
   const s = useTabPMBPageState();
+  // The start's first frame of the dashboard gives way once the dashboard has its content, or its
+  // skeleton for good.
+  useLayoutEffect(() => {
+    if (s.settled) takeOverFirstFrame();
+  }, [s.settled]);
   if (!s.view.loaded) return <DashboardSkeleton />;
-  const { view, content } = s;
-  const photo = fileUrl(photoFolder(), view.picture);
+  return <DashboardView {...s} />;
+}
+
+/** The loaded dashboard; the start's first frame is built from it too, before any script runs. */
+export function DashboardView({
+  view,
+  content,
+  openStep,
+  openUjianSaringan,
+  openTokenWA,
+}: {
+  view: TabPMBFields;
+  content: DashboardContent;
+  openStep: () => void;
+  openUjianSaringan: () => void;
+  openTokenWA: () => void;
+}) {
+  const photo = photoUrl(view.picture);
   return (
     <Scroll>
       <IdentityHeader
@@ -79,7 +102,7 @@ export function TabPMBPage() {
               <NextActivityCard
                 step={content.entry.step}
                 label={content.entry.row.label}
-                onArrow={s.openStep}
+                onArrow={openStep}
               />
             </>
           )}
@@ -89,7 +112,7 @@ export function TabPMBPage() {
               icon={<AssignmentIcon sx={{ fontSize: 20, color: Palette.primary }} />}
               caption="Proses Selanjutnya, Anda Wajib :"
               title="Ujian Saringan"
-              onClick={s.openUjianSaringan}
+              onClick={openUjianSaringan}
             />
           )}
           {content.entry?.kind === 'wawancara' && (
@@ -105,7 +128,7 @@ export function TabPMBPage() {
               icon={<KeyIcon sx={{ fontSize: 20, color: Palette.primary }} />}
               caption="Proses Pendaftaran Anda :"
               title="Verifikasi Nomor WA"
-              onClick={s.openTokenWA}
+              onClick={openTokenWA}
             />
           )}
         </Box>
@@ -154,7 +177,7 @@ function Scroll({ children, busy }: { children: ReactNode; busy?: boolean }) {
   );
 }
 
-function DashboardSkeleton() {
+export function DashboardSkeleton() {
   return (
     <Scroll busy>
       <IdentityHeader

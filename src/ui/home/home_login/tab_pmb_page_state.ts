@@ -5,7 +5,7 @@ import { fetchProfil } from '../../../bloc/profil_bloc';
 import { parseWholeNumber } from '../../../helpers/numbers';
 import { DisconnectPage } from '../../../disconnect';
 import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
-import { usePageScope } from '../../../hooks/use_page_scope';
+import { useHeadingRead } from '../../../hooks/use_heading_read';
 import type { ProfilKey } from '../../../model/profil';
 import { useUserAgent } from '../../../hooks/use_user_agent';
 import { useNavigator } from '../../../navigator/navigator';
@@ -202,64 +202,68 @@ const KEPT: Partial<Record<ProfilKey, TextField>> = {
   aktif: 'aktif',
 };
 
+const readProfil = (signal: AbortSignal) => fetchProfil(DASHBOARD_PROFIL_KEYS, signal);
+const readJalurDaftar = (signal: AbortSignal) => JalurDaftarBloc.getJalurDaftar(signal);
+const readAppVersion = (signal: AbortSignal) => AppVersionBloc.getAppVersion(signal);
+
 /** The dashboard's state and loaders. */
 export function useTabPMBPageState() {
   const nav = useNavigator();
-  const { alive, signal } = usePageScope();
   // The dashboard builds the device description like the step pages do, though it sends nothing with it.
   useUserAgent();
-  // Not state: the dashboard shows a changed route or a half-read profile only at its next rebuild
-  // (a complete profile, the version reply, "refresh"), so those replies write here without one.
+  // Not state, nor loaders (whose every reply redraws): the dashboard shows a changed route or a
+  // half-read profile only at its next rebuild (a complete profile, the version reply, "refresh"),
+  // so those replies write here without one.
   const fields = useRef<TabPMBFields>({ loaded: false });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  /** A reading came back without the whole profile: the skeleton stays, and the start's frame gives way to it. */
+  const failed = useRef(false);
 
-  const FetchJSON = useCallback(async () => {
-    // Never rejects: no token, no connection or another status leave the view as it was.
-    const reading = await fetchProfil(DASHBOARD_PROFIL_KEYS, signal());
-    if (!alive()) return;
+  // Never rejects: no token, no connection or another status leave the view as it was.
+  const FetchJSON = useHeadingRead(readProfil, (reading) => {
     const f = fields.current;
     // A key of another type stops the reading; the keys before it are stored all the same, without a rebuild.
     for (const key of DASHBOARD_PROFIL_KEYS) {
       const field = KEPT[key];
       if (field && Object.hasOwn(reading.values, key)) f[field] = reading.values[key];
     }
-    if (!reading.loaded) return;
+    if (!reading.loaded) {
+      if (!failed.current && !f.loaded) {
+        failed.current = true;
+        rebuild();
+      }
+      return;
+    }
     f.loaded = true;
     rebuild();
     console.log('UI Updated');
-  }, [alive, signal]);
+  });
 
-  const getJalurDaftar = useCallback(async () => {
-    let jalur: string | undefined;
-    try {
-      // No token, another status, an unreadable reply or a route of another type: the route stays
-      // as it was, so step 20's button is not offered.
-      ({ jalurDaftar: jalur } = await JalurDaftarBloc.getJalurDaftar(signal()));
-    } catch {
-      return;
-    }
-    if (!alive()) return;
-    // No rebuild: the route shows from the next one on.
-    fields.current.jalurDaftar = jalur ?? '';
-  }, [alive, signal]);
+  // No token, another status, an unreadable reply or a route of another type: the route stays as
+  // it was, so step 20's button is not offered.
+  const getJalurDaftar = useHeadingRead(
+    readJalurDaftar,
+    ({ jalurDaftar: jalur }) => {
+      // No rebuild: the route shows from the next one on.
+      fields.current.jalurDaftar = jalur ?? '';
+    },
+    { statusLine: false },
+  );
 
-  const CekAppVersion = useCallback(async () => {
-    let version: string | undefined;
-    try {
-      ({ version } = await AppVersionBloc.getAppVersion(signal()));
-    } catch {
-      // No notice.
-      return;
-    }
-    if (!alive()) return;
-    fields.current.serverVersion = version;
-    rebuild();
-    console.log('Cek versi');
-    console.log(settings.appVersion);
-    console.log(version ?? 'null');
-    // Unlike the landing page, a reply without a version also counts as another version.
-    if (version !== settings.appVersion) void dialogs.update(nav);
-  }, [alive, signal, nav]);
+  // A failure gives no notice.
+  const CekAppVersion = useHeadingRead(
+    readAppVersion,
+    ({ version }) => {
+      fields.current.serverVersion = version;
+      rebuild();
+      console.log('Cek versi');
+      console.log(settings.appVersion);
+      console.log(version ?? 'null');
+      // Unlike the landing page, a reply without a version also counts as another version.
+      if (version !== settings.appVersion) void dialogs.update(nav);
+    },
+    { statusLine: false },
+  );
 
   const refreshData = useCallback(() => {
     rebuild();
@@ -297,5 +301,5 @@ export function useTabPMBPageState() {
     void nav.replace(createElement(Pages.TokenWAPage), { backGoesHome: true });
   }, [nav]);
 
-  return { view, content, openStep, openUjianSaringan, openTokenWA };
+  return { view, content, settled: view.loaded || failed.current, openStep, openUjianSaringan, openTokenWA };
 }

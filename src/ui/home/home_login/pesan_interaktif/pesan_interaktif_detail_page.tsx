@@ -5,7 +5,8 @@ import SendIcon from '@mui/icons-material/Send';
 import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { PesanInteraktifBloc } from '../../../../bloc/pesan_interaktif_bloc';
 import { apiRoot, Palette } from '../../../../constants';
-import { useBusyGuard, usePageScope } from '../../../../hooks/use_page_scope';
+import { useAction } from '../../../../hooks/use_action';
+import { sameJson, useSteadyState } from '../../../../hooks/use_steady_state';
 import type { Pesan } from '../../../../model/pesan_interaktif';
 import { usePageActive } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
@@ -83,12 +84,12 @@ export function PesanInteraktifDetailPage({
   kontakNama: string;
 }) {
   const active = usePageActive();
-  const { alive, signal } = usePageScope();
-  const guard = useBusyGuard();
+  const sending = useAction();
   const { pemohon, pemohonRef, fetchJSON } = usePemohon();
-  const [polled, setPolled] = useState(false);
-  const [code, setCode] = useState<string | undefined>(undefined);
-  const [messages, setMessages] = useState<Pesan[] | undefined>(undefined);
+  const [polled, setPolled] = useSteadyState(false);
+  const [code, setCode] = useSteadyState<string | undefined>(undefined);
+  // An unchanged thread keeps its list, so the page is not drawn again.
+  const [messages, setMessages] = useSteadyState<Pesan[] | undefined>(undefined, sameJson);
   const [showEmoji, setShowEmoji] = useState(false);
   const [text, setText] = useState('');
   const listRef = useRef<HTMLDivElement>(null);
@@ -111,37 +112,32 @@ export function PesanInteraktifDetailPage({
         penerima === undefined
           ? Promise.resolve()
           : PesanInteraktifBloc.getThread(kontakId, penerima, cycleSignal).then((read) => {
-              if (cycleSignal.aborted || !alive()) return;
+              // A stopped poll (covered page, unmount) aborts its cycle.
+              if (cycleSignal.aborted) return;
               setCode(read.code);
               console.log(read.code);
               // The jump comes before this reply's messages are drawn: the next cycle shows them.
               const list = listRef.current;
               if (list) list.scrollTop = list.scrollHeight;
-              // An unchanged thread keeps its list, so the page is not drawn again.
-              setMessages((prev) =>
-                prev !== undefined && JSON.stringify(prev) === JSON.stringify(read.data) ? prev : read.data,
-              );
+              setMessages(read.data);
             });
       await Promise.allSettled([profil, thread]);
     },
-    [alive, fetchJSON, pemohonRef, kontakId],
+    [fetchJSON, pemohonRef, kontakId, setPolled, setCode, setMessages],
   );
 
   usePoller(getData, active);
 
-  const send_pesan = () =>
-    void guard(async () => {
-      const pesan = text;
-      try {
-        await PesanInteraktifBloc.send(kontakId, kontakNama, pesan, signal());
-      } catch {
-        // No reply, another status, a reply that is not JSON or a refusal: the text stays for
-        // another try.
-        return;
-      }
+  const send_pesan = () => {
+    const pesan = text;
+    void sending.run((s) => PesanInteraktifBloc.send(kontakId, kontakNama, pesan, s), {
       // Only a send that went through clears what it sent.
-      if (alive()) setText((current) => afterSent(current, pesan));
+      done: () => setText((current) => afterSent(current, pesan)),
+      // No reply, another status, a reply that is not JSON or a refusal: the text stays for another
+      // try, without a word.
+      log: () => undefined,
     });
+  };
 
   const onEmojiSelected = (emoji: string) => {
     caretToEnd.current = true;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PesanInteraktifPage } from './pesan_interaktif_page';
 import { UserInfo } from '../../../../helpers/user_info';
@@ -325,6 +326,31 @@ describe('polling', () => {
     await tick(1000);
     await tick(1000);
     expect(listSent).toHaveLength(1);
+  });
+
+  it('draws nothing for a poll that brings the same list again, and draws a changed one', async () => {
+    vi.useFakeTimers();
+    let commits = 0;
+    renderPage(
+      <Profiler id="threads" onRender={() => void commits++}>
+        <PesanInteraktifPage />
+      </Profiler>,
+    );
+    // Past the first cycles and the page's one rebuild after five seconds; React may render once
+    // more to find the state unchanged.
+    await tick(6000);
+    await tick(1000);
+    const settled = commits;
+    const sent = listSent.length;
+    await tick(1000);
+    await tick(1000);
+    await tick(1000);
+    expect(listSent.length).toBeGreaterThanOrEqual(sent + 3);
+    expect(commits).toBe(settled);
+    defaultList = { body: { code: '200', data: [{ ...THREADS[0], pesan_belum_dibaca: '2' }, THREADS[1]] } };
+    await tick(1000);
+    expect(commits).toBeGreaterThan(settled);
+    expect(labels()[0]).toContain('2');
   });
 
   it('never overlaps: the next cycle waits for the reply outstanding', async () => {

@@ -14,6 +14,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { PesanInteraktifBloc } from '../../../../bloc/pesan_interaktif_bloc';
 import { Palette } from '../../../../constants';
 import { usePageScope } from '../../../../hooks/use_page_scope';
+import { sameJson, useSteadyState } from '../../../../hooks/use_steady_state';
 import type { Kontak, Thread } from '../../../../model/pesan_interaktif';
 import { useNavigator, usePageActive } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
@@ -108,8 +109,9 @@ export function PesanInteraktifPage() {
   const { alive, signal } = usePageScope();
   const { pemohon, pemohonRef, fetchJSON } = usePemohon();
   const [kontak, setKontak] = useState<Kontak[]>([]);
-  const [code, setCode] = useState<string | undefined>(undefined);
-  const [threads, setThreads] = useState<Thread[] | undefined>(undefined);
+  const [code, setCode] = useSteadyState<string | undefined>(undefined);
+  // An unchanged list keeps its array, so the page is not drawn again.
+  const [threads, setThreads] = useSteadyState<Thread[] | undefined>(undefined, sameJson);
   const [, setRebuilds] = useState(0);
 
   // startTimer: one rebuild five seconds after opening.
@@ -150,7 +152,7 @@ export function PesanInteraktifPage() {
             });
       await Promise.allSettled([profil, list]);
     },
-    [alive, fetchJSON, pemohonRef],
+    [alive, fetchJSON, pemohonRef, setCode, setThreads],
   );
 
   usePoller(getData, active);
