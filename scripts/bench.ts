@@ -491,7 +491,6 @@ async function main() {
   const app = await startServer(APP_DIR, PORT);
   const bare = await startServer(BARE_DIR, PORT + 1);
   const browser = await launchChromium();
-  const token = await login(app, APPLICANT);
 
   const visitorProbe = { texts: { masuk: 'Masuk' } };
   // A fresh login each time: the flow's logins of the same applicant retire the older tokens.
@@ -523,7 +522,9 @@ async function main() {
       const b = before
         ? await measureTyping(browser, before, await login(before, APPLICANT), list)
         : undefined;
-      typing.push({ list, before: b, after: await measureTyping(browser, app, token, list) });
+      // A fresh login here too: the rounds' logins have retired the one taken at the start.
+      const fresh = await login(app, APPLICANT);
+      typing.push({ list, before: b, after: await measureTyping(browser, app, fresh, list) });
       process.stderr.write(`typing ${typing.length}/${typedLists.length}\n`);
     }
     const walk = process.env.BENCH_NO_WALK || TYPING_ONLY ? null : await measureWalk(browser, app);
