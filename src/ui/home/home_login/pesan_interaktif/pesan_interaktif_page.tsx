@@ -13,7 +13,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { useCallback, useEffect, useState } from 'react';
 import { PesanInteraktifBloc } from '../../../../bloc/pesan_interaktif_bloc';
 import { Palette } from '../../../../constants';
-import { usePageScope } from '../../../../hooks/use_page_scope';
+import { useHeadingRead } from '../../../../hooks/use_heading_read';
 import { sameJson, useSteadyState } from '../../../../hooks/use_steady_state';
 import type { Kontak, Thread } from '../../../../model/pesan_interaktif';
 import { useNavigator, usePageActive } from '../../../../navigator/navigator';
@@ -106,7 +106,6 @@ function ThreadButton({ thread, pemohon }: { thread: Thread; pemohon: Pemohon })
 export function PesanInteraktifPage() {
   const nav = useNavigator();
   const active = usePageActive();
-  const { alive, signal } = usePageScope();
   const { pemohon, pemohonRef, fetchJSON } = usePemohon();
   const [kontak, setKontak] = useState<Kontak[]>([]);
   const [code, setCode] = useSteadyState<string | undefined>(undefined);
@@ -120,21 +119,19 @@ export function PesanInteraktifPage() {
     return () => clearTimeout(timer);
   }, []);
 
-  // getItemsKontak: once per opening.
-  useEffect(() => {
-    void (async () => {
-      let list: Kontak[];
-      try {
-        list = await PesanInteraktifBloc.getKontak(signal());
-      } catch {
-        // No token, another status, an unreadable reply or no connection: the sheet stays empty.
-        return;
-      }
-      if (!alive()) return;
+  // getItemsKontak: once per opening. No token, another status, an unreadable reply or no
+  // connection: the sheet stays empty, without a console line.
+  const getItemsKontak = useHeadingRead(
+    (signal: AbortSignal) => PesanInteraktifBloc.getKontak(signal),
+    (list: Kontak[]) => {
       setKontak(list);
       console.log(kontakLine(list));
-    })();
-  }, [alive, signal]);
+    },
+    { statusLine: false },
+  );
+  useEffect(() => {
+    void getItemsKontak();
+  }, [getItemsKontak]);
 
   // _getData: one poll cycle.
   const getData = useCallback(
@@ -145,14 +142,14 @@ export function PesanInteraktifPage() {
         penerima === undefined
           ? Promise.resolve()
           : PesanInteraktifBloc.getThreads(penerima, cycleSignal).then((read) => {
-              if (cycleSignal.aborted || !alive()) return;
+              if (cycleSignal.aborted) return;
               setCode(read.code);
               setThreads(read.data);
               console.log(read.code);
             });
       await Promise.allSettled([profil, list]);
     },
-    [alive, fetchJSON, pemohonRef, setCode, setThreads],
+    [fetchJSON, pemohonRef, setCode, setThreads],
   );
 
   usePoller(getData, active);
