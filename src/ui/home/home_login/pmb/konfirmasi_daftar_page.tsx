@@ -2,7 +2,7 @@ import { Box, CircularProgress, Divider, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Palette } from '../../../../constants';
 import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
@@ -10,7 +10,12 @@ import { FormActions } from '../../../../widget/form_kit/form_actions';
 import { FormSelect } from '../../../../widget/form_kit/form_select';
 import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
 import { WideButton } from '../../../../widget/wide_button';
-import { useKonfirmasiDaftarPageState, type CurrentChoice } from './konfirmasi_daftar_page_state';
+import type { OptionItem } from '../../../../model/option_item';
+import {
+  useKonfirmasiDaftarPageState,
+  type CurrentChoice,
+  type KonfirmasiField,
+} from './konfirmasi_daftar_page_state';
 import { PetunjukKonfirmasiSheet } from './petunjuk_konfirmasi_sheet';
 
 const CHOICE_ROWS: ReadonlyArray<readonly [string, keyof CurrentChoice]> = [
@@ -63,6 +68,12 @@ function ChoiceCard({ choice }: { choice: CurrentChoice }) {
   );
 }
 
+const SELECTS: Record<KonfirmasiField, { label: string; hint: string; icon: ReactNode }> = {
+  kampus: { label: 'Kampus', hint: 'Kampus', icon: <LocationCityIcon /> },
+  jurusan: { label: 'Program Studi', hint: 'Program Studi', icon: <BookmarksIcon /> },
+  waktu: { label: 'Waktu', hint: 'Waktu', icon: <AccessTimeIcon /> },
+};
+
 /** Step 8: the current choice, its guide, then campus, study programme and time chosen again. */
 export function KonfirmasiDaftarPage() {
   const nav = useNavigator();
@@ -80,6 +91,30 @@ export function KonfirmasiDaftarPage() {
   }
 
   const { selection, errors } = s;
+  // Each drop-down follows one field: its list, the chosen value and its lock.
+  const bound: Record<
+    KonfirmasiField,
+    [readonly OptionItem[], string | undefined, boolean, (v: string) => void]
+  > = {
+    kampus: [s.kampusItems, selection.idKampus, selection.lockKampus, s.onKampus],
+    jurusan: [s.jurusanItems, selection.idJurusan, selection.lockJurusan, s.onJurusan],
+    waktu: [s.waktuItems, selection.idWaktu, selection.lockWaktu, s.onWaktu],
+  };
+  const select = (field: KonfirmasiField) => {
+    const [items, value, locked, onChange] = bound[field];
+    return (
+      <FormSelect
+        showCaption={false}
+        {...SELECTS[field]}
+        name={field}
+        items={items}
+        value={value}
+        onChange={onChange}
+        locked={locked}
+        error={errors[field]}
+      />
+    );
+  };
   return (
     <StepPageFrame
       appBar={{ title: 'Konfirmasi Daftar' }}
@@ -100,42 +135,9 @@ export function KonfirmasiDaftarPage() {
         </WideButton>
         {s.formShown && (
           <Box data-testid="konfirmasi-form">
-            <FormSelect
-              showCaption={false}
-              label="Kampus"
-              hint="Kampus"
-              name="kampus"
-              icon={<LocationCityIcon />}
-              items={s.kampusItems}
-              value={selection.idKampus}
-              onChange={s.onKampus}
-              locked={selection.lockKampus}
-              error={errors.kampus}
-            />
-            <FormSelect
-              showCaption={false}
-              label="Program Studi"
-              hint="Program Studi"
-              name="jurusan"
-              icon={<BookmarksIcon />}
-              items={s.jurusanItems}
-              value={selection.idJurusan}
-              onChange={s.onJurusan}
-              locked={selection.lockJurusan}
-              error={errors.jurusan}
-            />
-            <FormSelect
-              showCaption={false}
-              label="Waktu"
-              hint="Waktu"
-              name="waktu"
-              icon={<AccessTimeIcon />}
-              items={s.waktuItems}
-              value={selection.idWaktu}
-              onChange={s.onWaktu}
-              locked={selection.lockWaktu}
-              error={errors.waktu}
-            />
+            {select('kampus')}
+            {select('jurusan')}
+            {select('waktu')}
             <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
           </Box>
         )}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
@@ -9,10 +10,24 @@ import { useNavigator } from '../../../../navigator/navigator';
 import { fs, sz } from '../../../../theme/scale';
 import { asset } from '../../../../widget/assets';
 import { FormActions } from '../../../../widget/form_kit/form_actions';
+import type { OptionItem } from '../../../../model/option_item';
 import { FormSelect, FormTextField } from '../../../../widget/form_kit/form_select';
 import { InfoNote } from '../../../../widget/form_kit/info_note';
 import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
-import { usePilihDaftarPageState, type NimLamaFound } from './pilih_daftar_page_state';
+import { usePilihDaftarPageState, type NimLamaFound, type PilihField } from './pilih_daftar_page_state';
+
+const SELECTS: Record<PilihField, { label: string; hint: string; icon: ReactNode }> = {
+  periode: { label: 'Periode', hint: 'Pilih Periode', icon: <CalendarTodayIcon /> },
+  program: { label: 'Program Kuliah', hint: 'Pilih Program Kuliah', icon: <SchoolIcon /> },
+  perguruanTinggi: {
+    label: 'Asal Perguruan Tinggi',
+    hint: 'Pilih Asal Perguruan Tinggi',
+    icon: <SchoolIcon />,
+  },
+  kampus: { label: 'Kampus', hint: 'Pilih Kampus', icon: <LocationCityIcon /> },
+  jurusan: { label: 'Program Studi', hint: 'Pilih Program Studi', icon: <BookmarksIcon /> },
+  waktu: { label: 'Waktu', hint: 'Waktu', icon: <AccessTimeIcon /> },
+};
 
 const refreshData = () => new Promise<void>((resolve) => setTimeout(resolve, 1000));
 
@@ -21,6 +36,28 @@ export function PilihDaftarPage() {
   const nav = useNavigator();
   const s = usePilihDaftarPageState();
   const { items, selection, locks, errors } = s;
+  // Each drop-down follows one field: its list, the chosen value, its lock and its message.
+  const bound: Record<PilihField, [readonly OptionItem[], string | undefined, (value: string) => void]> = {
+    periode: [items.periode, selection.idPeriode, s.onPeriode],
+    program: [items.jenjang, selection.idProgram, s.onProgram],
+    perguruanTinggi: [items.perguruanTinggi, selection.idPerguruanTinggi, s.onPerguruanTinggi],
+    kampus: [items.kampus, selection.idKampus, s.onKampus],
+    jurusan: [items.jurusan, selection.idJurusan, s.onJurusan],
+    waktu: [items.waktu, selection.idWaktu, s.onWaktu],
+  };
+  const select = (field: PilihField) => {
+    const [list, value, onChange] = bound[field];
+    return (
+      <FormSelect
+        {...SELECTS[field]}
+        items={list}
+        value={value}
+        locked={locks[field]}
+        error={errors[field]}
+        onChange={onChange}
+      />
+    );
+  };
 
   return (
     <StepPageFrame
@@ -37,38 +74,11 @@ export function PilihDaftarPage() {
         <InfoNote>
           Jika Opsi Tidak Dapat Dipilih atau Tidak Ada, Kemungkinan Besar Opsi Tidak Tersedia.
         </InfoNote>
-        <FormSelect
-          label="Periode"
-          hint="Pilih Periode"
-          icon={<CalendarTodayIcon />}
-          items={items.periode}
-          value={selection.idPeriode}
-          locked={locks.periode}
-          error={errors.periode}
-          onChange={s.onPeriode}
-        />
-        <FormSelect
-          label="Program Kuliah"
-          hint="Pilih Program Kuliah"
-          icon={<SchoolIcon />}
-          items={items.jenjang}
-          value={selection.idProgram}
-          locked={locks.program}
-          error={errors.program}
-          onChange={s.onProgram}
-        />
+        {select('periode')}
+        {select('program')}
         {s.isTransfer && (
           <>
-            <FormSelect
-              label="Asal Perguruan Tinggi"
-              hint="Pilih Asal Perguruan Tinggi"
-              icon={<SchoolIcon />}
-              items={items.perguruanTinggi}
-              value={selection.idPerguruanTinggi}
-              locked={locks.perguruanTinggi}
-              error={errors.perguruanTinggi}
-              onChange={s.onPerguruanTinggi}
-            />
+            {select('perguruanTinggi')}
             <FormTextField
               label="NIM Lama"
               hint="Masukkan Nim Lama"
@@ -83,36 +93,9 @@ export function PilihDaftarPage() {
         {s.found !== undefined && <FoundCard found={s.found} />}
         {s.showKampusBlock && (
           <>
-            <FormSelect
-              label="Kampus"
-              hint="Pilih Kampus"
-              icon={<LocationCityIcon />}
-              items={items.kampus}
-              value={selection.idKampus}
-              locked={locks.kampus}
-              error={errors.kampus}
-              onChange={s.onKampus}
-            />
-            <FormSelect
-              label="Program Studi"
-              hint="Pilih Program Studi"
-              icon={<BookmarksIcon />}
-              items={items.jurusan}
-              value={selection.idJurusan}
-              locked={locks.jurusan}
-              error={errors.jurusan}
-              onChange={s.onJurusan}
-            />
-            <FormSelect
-              label="Waktu"
-              hint="Waktu"
-              icon={<AccessTimeIcon />}
-              items={items.waktu}
-              value={selection.idWaktu}
-              locked={locks.waktu}
-              error={errors.waktu}
-              onChange={s.onWaktu}
-            />
+            {select('kampus')}
+            {select('jurusan')}
+            {select('waktu')}
           </>
         )}
         <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />

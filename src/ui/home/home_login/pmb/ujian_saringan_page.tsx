@@ -54,37 +54,29 @@ export function UjianSaringanPage() {
       );
     case 'passed':
       return (
-        <Frame>
-          <ScoreRing caption="Nilai ujian kamu" benar={state.info?.benar} nilai={state.info?.nilai} />
-          <Heading>Rekap Soal</Heading>
-          <RecapTable recap={state.info} />
-          <Heading>Hasil Ujian</Heading>
-          <ResultCard
-            bg="BG5.jpg"
-            verdict="Kamu dinyatakan"
-            hasil={state.info?.hasil}
-            message={'Silahkan untuk melanjutkan\nlangkah pendaftaran.'}
-          />
+        <OneAttemptResult
+          state={state}
+          caption="Nilai ujian kamu"
+          bg="BG5.jpg"
+          verdict="Kamu dinyatakan"
+          message={'Silahkan untuk melanjutkan\nlangkah pendaftaran.'}
+        >
           <TapArea onClick={() => void state.submit_next_step()}>Selanjutnya</TapArea>
-        </Frame>
+        </OneAttemptResult>
       );
     case 'retry':
       return (
-        <Frame>
-          <ScoreRing caption="Skor ujian kamu" benar={state.info?.benar} nilai={state.info?.nilai} />
-          <Heading>Rekap Soal</Heading>
-          <RecapTable recap={state.info} />
-          <Heading>Hasil Ujian</Heading>
-          <ResultCard
-            bg="BG6.jpg"
-            verdict="Maaf, Kamu dinyatakan"
-            hasil={state.info?.hasil}
-            message={`Kamu mempunyai ${state.info?.sisa_kesempatan ?? ''}x kesempatan\nlagi. Silahkan coba lagi, semangat!`}
-          />
+        <OneAttemptResult
+          state={state}
+          caption="Skor ujian kamu"
+          bg="BG6.jpg"
+          verdict="Maaf, Kamu dinyatakan"
+          message={`Kamu mempunyai ${state.info?.sisa_kesempatan ?? ''}x kesempatan\nlagi. Silahkan coba lagi, semangat!`}
+        >
           <TapArea onClick={() => void state.mulaiUjianUlang(state.info?.kesempatan_last)}>
             Mulai Ulang
           </TapArea>
-        </Frame>
+        </OneAttemptResult>
       );
     case 'noAttempts':
       return (
@@ -113,6 +105,34 @@ export function UjianSaringanPage() {
 }
 
 /** App bar, the scrolling body and the header, which says "Step 7" whichever step opened the page. */
+/** A result after one attempt: its score, its recap, the verdict and what comes next. */
+function OneAttemptResult({
+  state,
+  caption,
+  bg,
+  verdict,
+  message,
+  children,
+}: {
+  state: UjianSaringanPageState;
+  caption: string;
+  bg: string;
+  verdict: string;
+  message: string;
+  children: ReactNode;
+}) {
+  return (
+    <Frame>
+      <ScoreRing caption={caption} benar={state.info?.benar} nilai={state.info?.nilai} />
+      <Heading>Rekap Soal</Heading>
+      <RecapTable recap={state.info} />
+      <Heading>Hasil Ujian</Heading>
+      <ResultCard bg={bg} verdict={verdict} hasil={state.info?.hasil} message={message} />
+      {children}
+    </Frame>
+  );
+}
+
 function Frame({ children }: { children: ReactNode }) {
   return (
     <StepPageFrame

@@ -65,8 +65,10 @@ export interface EditItem {
   send: (values: EditValues, identitas: string, signal: AbortSignal) => Promise<unknown>;
 }
 
-export function textField(
-  name: string,
+type Named<K extends FieldSpec['kind'], N extends string> = Extract<FieldSpec, { kind: K }> & { name: N };
+
+export function textField<N extends string>(
+  name: N,
   hint: string,
   icon: ReactNode,
   rule: Rule,
@@ -75,17 +77,17 @@ export function textField(
     numeric = false,
     inputMode = numeric ? 'numeric' : 'text',
   }: { maxLength?: number; numeric?: boolean; inputMode?: FormTextFieldProps['inputMode'] } = {},
-): FieldSpec {
+): Named<'text', N> {
   return { kind: 'text', name, hint, icon, rule, maxLength, inputMode };
 }
 
 /** A drop-down whose list has the field's name unless told otherwise. */
-export function choiceField(
-  name: string,
+export function choiceField<N extends string>(
+  name: N,
   hint: string,
   icon: ReactNode,
   { list = name, markChosen = false }: { list?: string; markChosen?: boolean } = {},
-): FieldSpec {
+): Named<'choice', N> {
   return { kind: 'choice', name, hint, icon, list, markChosen };
 }
 
@@ -102,6 +104,31 @@ export function editItem<O extends UbahOperation>(
     fields,
     more,
     send: (v, id, signal) => UbahMahasiswaBloc.ubah(operation, id, form(v), signal),
+  };
+}
+
+/** An item of one field, sent under that field's name: what most items are. */
+export function fieldItem<O extends UbahOperation>(
+  identitas: string,
+  operation: O,
+  field: Named<'text' | 'date' | 'choice', keyof UbahValues<O> & string>,
+  before: readonly FieldSpec[] = [],
+): EditItem {
+  const { name } = field;
+  return editItem(identitas, operation, [...before, field], (v) => {
+    const value = field.kind === 'choice' ? v.choice(name) : v.text(name);
+    return { [name]: value } as Record<string, string> as UbahValues<O>;
+  });
+}
+
+/** The street, house and neighbourhood under the keys both street items share. */
+export function streetKeys(v: EditValues) {
+  return {
+    alamat: v.text('alamat'),
+    blok_rmh: v.text('blok_rmh'),
+    no_rmh: v.text('no_rmh'),
+    rt: v.text('rt'),
+    rw: v.text('rw'),
   };
 }
 

@@ -19,8 +19,10 @@ import { EditFrame, RED_REGION_NOTE } from './edit_frame';
 import {
   choiceField,
   editItem,
+  fieldItem,
   textField,
   regionKeys,
+  streetKeys,
   useEditFrameState,
   type EditPageConfig,
 } from './edit_frame_state';
@@ -38,16 +40,13 @@ const KPS_NUMBER = text('nomor_kps', 'Masukan Nomor KPS Kamu', <BadgeIcon />, BI
 });
 
 const ITEMS = [
-  editItem(
+  fieldItem(
     'lorvanto_nik',
     'nik_ubah_mahasiswa',
-    [
-      text('nik', 'Masukan NIK Kamu', <CreditCardIcon />, BIODATA_TEXT_RULES.nik, {
-        maxLength: 16,
-        numeric: true,
-      }),
-    ],
-    (v) => ({ nik: v.text('nik') }),
+    text('nik', 'Masukan NIK Kamu', <CreditCardIcon />, BIODATA_TEXT_RULES.nik, {
+      maxLength: 16,
+      numeric: true,
+    }),
   ),
   editItem(
     'lorvanto_npwp',
@@ -56,22 +55,12 @@ const ITEMS = [
     [text('npwp', 'Masukan NPWP Kamu', <BadgeIcon />, npwpRule, { maxLength: 16 })],
     (v) => ({ npwp: v.text('npwp') }),
   ),
-  editItem(
-    'lorvanto_jk',
-    'jk_ubah_mahasiswa',
-    [choice('jk', 'Pilih Jenis Kelamin', <GroupsIcon />)],
-    (v) => ({
-      jk: v.choice('jk'),
-    }),
-  ),
-  editItem('lorvanto_agm', 'agm_ubah_mahasiswa', [choice('agama', 'Pilih Agama', <WbSunnyIcon />)], (v) => ({
-    agama: v.choice('agama'),
-  })),
-  editItem(
+  fieldItem('lorvanto_jk', 'jk_ubah_mahasiswa', choice('jk', 'Pilih Jenis Kelamin', <GroupsIcon />)),
+  fieldItem('lorvanto_agm', 'agm_ubah_mahasiswa', choice('agama', 'Pilih Agama', <WbSunnyIcon />)),
+  fieldItem(
     'lorvanto_t_lhr',
     't_lhr_ubah_mahasiswa',
-    [text('t_lahir', 'Masukan Tempat Lahir Kamu', <AddLocationIcon />, tempatLahirRule)],
-    (v) => ({ t_lahir: v.text('t_lahir') }),
+    text('t_lahir', 'Masukan Tempat Lahir Kamu', <AddLocationIcon />, tempatLahirRule),
   ),
   editItem(
     'lorvanto_alamat_1',
@@ -85,42 +74,30 @@ const ITEMS = [
       text('rt', 'Masukan RT Kamu', <AlarmAddIcon />, BIODATA_TEXT_RULES.rt, { numeric: true }),
       text('rw', 'Masukan RW Kamu', <NotificationAddIcon />, BIODATA_TEXT_RULES.rw, { numeric: true }),
     ],
-    (v) => ({
-      alamat: v.text('alamat'),
-      blok_rmh: v.text('blok_rmh'),
-      no_rmh: v.text('no_rmh'),
-      rt: v.text('rt'),
-      rw: v.text('rw'),
-    }),
+    streetKeys,
   ),
-  editItem(
+  fieldItem(
     'lorvanto_jaket',
     'jaket_ubah_mahasiswa',
-    [choice('u_jaket', 'Pilih Ukuran Jaket', <FormatSizeIcon />)],
-    (v) => ({ u_jaket: v.choice('u_jaket') }),
+    choice('u_jaket', 'Pilih Ukuran Jaket', <FormatSizeIcon />),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_t_tinggal',
     't_tinggal_ubah_mahasiswa',
-    [choice('j_tinggal', 'Pilih Jenis Tinggal', <AddLocationAltOutlinedIcon />)],
-    (v) => ({ j_tinggal: v.choice('j_tinggal') }),
+    choice('j_tinggal', 'Pilih Jenis Tinggal', <AddLocationAltOutlinedIcon />),
   ),
   editItem('lorvanto_alamat_2', 'alamat_2_ubah_mahasiswa', [{ kind: 'region' }], (v) => regionKeys(v.region)),
-  editItem(
+  fieldItem(
     'lorvanto_telp_alt',
     'telp_alt_ubah_mahasiswa',
-    [
-      text('no_alternatif', 'Masukan No. HP Alternatif Kamu', <PhoneIcon />, BIODATA_TEXT_RULES.telp, {
-        numeric: true,
-      }),
-    ],
-    (v) => ({ no_alternatif: v.text('no_alternatif') }),
+    text('no_alternatif', 'Masukan No. HP Alternatif Kamu', <PhoneIcon />, BIODATA_TEXT_RULES.telp, {
+      numeric: true,
+    }),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_kebutuhan_khusus',
     'kebutuhan_khusus_ubah_mahasiswa',
-    [choice('kebutuhan_khusus', 'Pilih Kebutuhan Khusus', <AccessibleIcon />)],
-    (v) => ({ kebutuhan_khusus: v.choice('kebutuhan_khusus') }),
+    choice('kebutuhan_khusus', 'Pilih Kebutuhan Khusus', <AccessibleIcon />),
   ),
   editItem(
     'lorvanto_kps',

@@ -21,7 +21,9 @@ import { EditFrame, RED_REGION_NOTE } from './edit_frame';
 import {
   choiceField,
   editItem,
+  fieldItem,
   regionKeys,
+  streetKeys,
   textField,
   useEditFrameState,
   type EditPageConfig,
@@ -33,198 +35,140 @@ const R = ORTU_TEXT_RULES;
 const marked = (list: string) => ({ list, markChosen: true });
 
 const ITEMS = [
-  editItem(
+  fieldItem(
     'lorvanto_nm_ayah',
     'nm_ayah_ubah_mahasiswa',
-    [textField('nm_ayh', 'Masukan Nama Ayah Kamu', <PersonIcon />, R.nm_ayah)],
-    (v) => ({ nm_ayh: v.text('nm_ayh') }),
+    textField('nm_ayh', 'Masukan Nama Ayah Kamu', <PersonIcon />, R.nm_ayah),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_nik_ayah',
     'nik_ayah_ubah_mahasiswa',
-    [
-      textField('nik_ayh', 'Masukan NIK Ayah Kamu', <CreditCardIcon />, R.nik_ayah, {
-        maxLength: 16,
-        numeric: true,
-      }),
-    ],
-    (v) => ({ nik_ayh: v.text('nik_ayh') }),
+    textField('nik_ayh', 'Masukan NIK Ayah Kamu', <CreditCardIcon />, R.nik_ayah, {
+      maxLength: 16,
+      numeric: true,
+    }),
   ),
-  editItem(
-    'lorvanto_tgl_lhr_ayah',
-    'tgl_lhr_ayah_ubah_mahasiswa',
-    [
-      {
-        kind: 'date',
-        name: 'tgl_lhr_ayah',
-        hint: 'Masukan Tanggal Lahir Ayah',
-        rule: R.tgl_lhr_ayah,
-        maxLength: ORTU_MAX_LENGTH.tgl_lhr_ayah,
-        person: 'ayah',
-      },
-    ],
-    (v) => ({ tgl_lhr_ayah: v.text('tgl_lhr_ayah') }),
-  ),
-  editItem(
+  fieldItem('lorvanto_tgl_lhr_ayah', 'tgl_lhr_ayah_ubah_mahasiswa', {
+    kind: 'date',
+    name: 'tgl_lhr_ayah',
+    hint: 'Masukan Tanggal Lahir Ayah',
+    rule: R.tgl_lhr_ayah,
+    maxLength: ORTU_MAX_LENGTH.tgl_lhr_ayah,
+    person: 'ayah',
+  }),
+  fieldItem(
     'lorvanto_pddk_ayah',
     'pddk_ayh_ubah_mahasiswa',
-    [choiceField('pddk_ayh', 'Pilih Pendidikan Ayah', <SchoolIcon />, marked('pendidikan_ayah'))],
-    (v) => ({ pddk_ayh: v.choice('pddk_ayh') }),
+    choiceField('pddk_ayh', 'Pilih Pendidikan Ayah', <SchoolIcon />, marked('pendidikan_ayah')),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_pkj_ayah',
     'pkj_ayah_ubah_mahasiswa',
-    [choiceField('pkj_ayh', 'Pilih Pekerjaan Ayah', <AccessibilityIcon />, marked('pekerjaan_ayah'))],
-    (v) => ({ pkj_ayh: v.choice('pkj_ayh') }),
+    choiceField('pkj_ayh', 'Pilih Pekerjaan Ayah', <AccessibilityIcon />, marked('pekerjaan_ayah')),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_pghsln_ayah',
     'pghsln_ayah_ubah_mahasiswa',
-    [
-      choiceField(
-        'pghsln_ayah',
-        'Pilih Penghasilan Ayah',
-        <MonetizationOnIcon />,
-        marked('penghasilan_ayah'),
-      ),
-    ],
-    (v) => ({ pghsln_ayah: v.choice('pghsln_ayah') }),
+    choiceField('pghsln_ayah', 'Pilih Penghasilan Ayah', <MonetizationOnIcon />, marked('penghasilan_ayah')),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_kebutuhan_khusus_ayah',
     'kebutuhan_khusus_ayah_ubah_mahasiswa',
-    [
-      choiceField('kebutuhan_khusus_ayah', 'Pilih Kebutuhan Khusus Ayah', <SchoolOutlinedIcon />, {
-        list: 'kebutuhan_ayah',
-      }),
-    ],
-    (v) => ({ kebutuhan_khusus_ayah: v.choice('kebutuhan_khusus_ayah') }),
+    choiceField('kebutuhan_khusus_ayah', 'Pilih Kebutuhan Khusus Ayah', <SchoolOutlinedIcon />, {
+      list: 'kebutuhan_ayah',
+    }),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_nm_ibu',
     'nm_ibu_ubah_mahasiswa',
-    [textField('nm_ibu', 'Masukan Nama Ibu Kamu', <PersonOutlineIcon />, R.nm_ibu)],
-    (v) => ({ nm_ibu: v.text('nm_ibu') }),
+    textField('nm_ibu', 'Masukan Nama Ibu Kamu', <PersonOutlineIcon />, R.nm_ibu),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_nik_ibu',
     'nik_ibu_ubah_mahasiswa',
-    [
-      textField('nik_ibu', 'Masukan NIK Ibu Kamu', <CreditCardIcon />, R.nik_ibu, {
-        maxLength: 16,
-        numeric: true,
-      }),
-    ],
-    (v) => ({ nik_ibu: v.text('nik_ibu') }),
+    textField('nik_ibu', 'Masukan NIK Ibu Kamu', <CreditCardIcon />, R.nik_ibu, {
+      maxLength: 16,
+      numeric: true,
+    }),
   ),
-  editItem(
-    'lorvanto_tgl_lhr_ibu',
-    'tgl_lhr_ibu_ubah_mahasiswa',
-    [
-      {
-        kind: 'date',
-        name: 'tgl_lhr_ibu',
-        hint: 'Masukan Tanggal Lahir Ibu',
-        rule: R.tgl_lhr_ibu,
-        maxLength: ORTU_MAX_LENGTH.tgl_lhr_ibu,
-        person: 'ibu',
-      },
-    ],
-    (v) => ({ tgl_lhr_ibu: v.text('tgl_lhr_ibu') }),
-  ),
-  editItem(
+  fieldItem('lorvanto_tgl_lhr_ibu', 'tgl_lhr_ibu_ubah_mahasiswa', {
+    kind: 'date',
+    name: 'tgl_lhr_ibu',
+    hint: 'Masukan Tanggal Lahir Ibu',
+    rule: R.tgl_lhr_ibu,
+    maxLength: ORTU_MAX_LENGTH.tgl_lhr_ibu,
+    person: 'ibu',
+  }),
+  fieldItem(
     'lorvanto_pddk_ibu',
     'pddk_ibu_ubah_mahasiswa',
-    [choiceField('pddk_ibu', 'Pilih Pendidikan Ibu', <SchoolOutlinedIcon />, marked('pendidikan_ibu'))],
-    (v) => ({ pddk_ibu: v.choice('pddk_ibu') }),
+    choiceField('pddk_ibu', 'Pilih Pendidikan Ibu', <SchoolOutlinedIcon />, marked('pendidikan_ibu')),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_pkj_ibu',
     'pkj_ibu_ubah_mahasiswa',
-    [choiceField('pkj_ibu', 'Pilih Pekerjaan Ibu', <AccessibilityIcon />, marked('pekerjaan_ibu'))],
-    (v) => ({ pkj_ibu: v.choice('pkj_ibu') }),
+    choiceField('pkj_ibu', 'Pilih Pekerjaan Ibu', <AccessibilityIcon />, marked('pekerjaan_ibu')),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_pghsln_ibu',
     'pghsln_ibu_ubah_mahasiswa',
-    [choiceField('pghsln_ibu', 'Pilih Penghasilan Ibu', <MonetizationOnIcon />, marked('penghasilan_ibu'))],
-    (v) => ({ pghsln_ibu: v.choice('pghsln_ibu') }),
+    choiceField('pghsln_ibu', 'Pilih Penghasilan Ibu', <MonetizationOnIcon />, marked('penghasilan_ibu')),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_kebutuhan_khusus_ibu',
     'kebutuhan_khusus_ibu_ubah_mahasiswa',
-    [
-      choiceField(
-        'kebutuhan_khusus_ibu',
-        'Pilih Kebutuhan Khusus Ibu',
-        <SchoolOutlinedIcon />,
-        marked('kebutuhan_ibu'),
-      ),
-    ],
-    (v) => ({ kebutuhan_khusus_ibu: v.choice('kebutuhan_khusus_ibu') }),
+    choiceField(
+      'kebutuhan_khusus_ibu',
+      'Pilih Kebutuhan Khusus Ibu',
+      <SchoolOutlinedIcon />,
+      marked('kebutuhan_ibu'),
+    ),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_nm_wali',
     'nm_wali_ubah_mahasiswa',
-    [textField('nm_wali', 'Masukan Nama Wali Kamu', <PersonOutlineIcon />, R.nm_wali)],
-    (v) => ({ nm_wali: v.text('nm_wali') }),
+    textField('nm_wali', 'Masukan Nama Wali Kamu', <PersonOutlineIcon />, R.nm_wali),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_nik_wali',
     'nik_wali_ubah_mahasiswa',
-    [
-      textField('nik_wali', 'Masukan NIK Wali Kamu', <CreditCardIcon />, R.nik_wali, {
-        maxLength: 16,
-        numeric: true,
-      }),
-    ],
-    (v) => ({ nik_wali: v.text('nik_wali') }),
+    textField('nik_wali', 'Masukan NIK Wali Kamu', <CreditCardIcon />, R.nik_wali, {
+      maxLength: 16,
+      numeric: true,
+    }),
   ),
-  editItem(
-    'lorvanto_tgl_lhr_wali',
-    'tgl_lhr_wali_ubah_mahasiswa',
-    // The guardian's date takes any length, unlike the parents'.
-    [
-      {
-        kind: 'date',
-        name: 'tgl_lhr_wali',
-        hint: 'Masukan Tanggal Lahir Wali',
-        rule: R.tgl_lhr_wali,
-        person: 'wali',
-      },
-    ],
-    (v) => ({ tgl_lhr_wali: v.text('tgl_lhr_wali') }),
-  ),
-  editItem(
+  // The guardian's date takes any length, unlike the parents'.
+  fieldItem('lorvanto_tgl_lhr_wali', 'tgl_lhr_wali_ubah_mahasiswa', {
+    kind: 'date',
+    name: 'tgl_lhr_wali',
+    hint: 'Masukan Tanggal Lahir Wali',
+    rule: R.tgl_lhr_wali,
+    person: 'wali',
+  }),
+  fieldItem(
     'lorvanto_pddk_wali',
     'pddk_wali_ubah_mahasiswa',
-    [choiceField('pddk_wali', 'Pilih Pendidikan Wali', <SchoolIcon />, marked('pendidikan_wali'))],
-    (v) => ({ pddk_wali: v.choice('pddk_wali') }),
+    choiceField('pddk_wali', 'Pilih Pendidikan Wali', <SchoolIcon />, marked('pendidikan_wali')),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_pkj_wali',
     'pkj_wali_ubah_mahasiswa',
-    [choiceField('pkj_wali', 'Pekerjaan Wali', <SchoolIcon />, marked('pekerjaan_wali'))],
-    (v) => ({ pkj_wali: v.choice('pkj_wali') }),
+    choiceField('pkj_wali', 'Pekerjaan Wali', <SchoolIcon />, marked('pekerjaan_wali')),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_pghsln_wali',
     'pghsln_wali_ubah_mahasiswa',
-    [choiceField('pghsln_wali', 'Penghasilan Wali', <SchoolIcon />, marked('penghasilan_wali'))],
-    (v) => ({ pghsln_wali: v.choice('pghsln_wali') }),
+    choiceField('pghsln_wali', 'Penghasilan Wali', <SchoolIcon />, marked('penghasilan_wali')),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_kebutuhan_khusus_wali',
     'kebutuhan_khusus_wali_ubah_mahasiswa',
-    [
-      choiceField(
-        'kebutuhan_khusus_wali',
-        'Kebutuhan Khusus Wali',
-        <AccessibleIcon />,
-        marked('kebutuhan_wali'),
-      ),
-    ],
-    (v) => ({ kebutuhan_khusus_wali: v.choice('kebutuhan_khusus_wali') }),
+    choiceField(
+      'kebutuhan_khusus_wali',
+      'Kebutuhan Khusus Wali',
+      <AccessibleIcon />,
+      marked('kebutuhan_wali'),
+    ),
   ),
   editItem(
     'lorvanto_alamat_ortu_1',
@@ -238,33 +182,23 @@ const ITEMS = [
       textField('rt', 'Masukan RT Ortu/Wali', <AlarmAddIcon />, R.rt_ortu, { numeric: true }),
       textField('rw', 'Masukan RW Ortu/Wali', <NotificationAddIcon />, R.rw_ortu, { numeric: true }),
     ],
-    (v) => ({
-      alamat: v.text('alamat'),
-      blok_rmh: v.text('blok_rmh'),
-      no_rmh: v.text('no_rmh'),
-      rt: v.text('rt'),
-      rw: v.text('rw'),
-    }),
+    streetKeys,
   ),
   editItem('lorvanto_alamat_ortu_2', 'alamat_ortu_2_ubah_mahasiswa', [{ kind: 'region' }], (v) =>
     regionKeys(v.region),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_email_ortu',
     'email_ortu_ubah_mahasiswa',
-    [textField('email', 'Masukan Email Ortu/Wali', <EmailIcon />, R.email_ortu, { inputMode: 'email' })],
-    (v) => ({ email: v.text('email') }),
+    textField('email', 'Masukan Email Ortu/Wali', <EmailIcon />, R.email_ortu, { inputMode: 'email' }),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_telp_ortu',
     'telp_ortu_ubah_mahasiswa',
-    [
-      textField('telp', 'Masukan No. HP Ortu/Wali', <PhoneIcon />, R.telp_ortu, {
-        maxLength: 13,
-        numeric: true,
-      }),
-    ],
-    (v) => ({ telp: v.text('telp') }),
+    textField('telp', 'Masukan No. HP Ortu/Wali', <PhoneIcon />, R.telp_ortu, {
+      maxLength: 13,
+      numeric: true,
+    }),
   ),
 ];
 

@@ -8,7 +8,14 @@ import WorkIcon from '@mui/icons-material/Work';
 import { LISTS } from '../../../../../bloc/option_list_bloc';
 import { COMPANY_RULES as R, EMPLOYED } from '../isi_data_pekerjaan_page_state';
 import { EditFrame } from './edit_frame';
-import { choiceField, editItem, textField, useEditFrameState, type EditPageConfig } from './edit_frame_state';
+import {
+  choiceField,
+  editItem,
+  fieldItem,
+  textField,
+  useEditFrameState,
+  type EditPageConfig,
+} from './edit_frame_state';
 import type { EditPageProps } from './edit_frame_state';
 
 const COMPANY = {
@@ -49,22 +56,12 @@ const ITEMS = [
     },
     { name: 'pkjn', equals: EMPLOYED, fields: Object.values(COMPANY) },
   ),
-  editItem('lorvanto_nama_perusahaan', 'nama_perusahaan_ubah_mahasiswa', [COMPANY.nm_prshn], (v) => ({
-    nm_prshn: v.text('nm_prshn'),
-  })),
-  editItem('lorvanto_jabatan', 'jabatan_ubah_mahasiswa', [COMPANY.jbtn], (v) => ({ jbtn: v.text('jbtn') })),
-  editItem('lorvanto_departemen', 'departemen_ubah_mahasiswa', [COMPANY.departemen], (v) => ({
-    departemen: v.text('departemen'),
-  })),
-  editItem('lorvanto_bidang_usaha', 'bidang_usaha_ubah_mahasiswa', [COMPANY.bd_usaha], (v) => ({
-    bd_usaha: v.text('bd_usaha'),
-  })),
-  editItem('lorvanto_alamat_perusahaan', 'alamat_perusahaan_ubah_mahasiswa', [COMPANY.alm_prshn], (v) => ({
-    alm_prshn: v.text('alm_prshn'),
-  })),
-  editItem('lorvanto_telp_perusahaan', 'telp_perusahaan_ubah_mahasiswa', [COMPANY.no_telp_prshn], (v) => ({
-    no_telp_prshn: v.text('no_telp_prshn'),
-  })),
+  fieldItem('lorvanto_nama_perusahaan', 'nama_perusahaan_ubah_mahasiswa', COMPANY.nm_prshn),
+  fieldItem('lorvanto_jabatan', 'jabatan_ubah_mahasiswa', COMPANY.jbtn),
+  fieldItem('lorvanto_departemen', 'departemen_ubah_mahasiswa', COMPANY.departemen),
+  fieldItem('lorvanto_bidang_usaha', 'bidang_usaha_ubah_mahasiswa', COMPANY.bd_usaha),
+  fieldItem('lorvanto_alamat_perusahaan', 'alamat_perusahaan_ubah_mahasiswa', COMPANY.alm_prshn),
+  fieldItem('lorvanto_telp_perusahaan', 'telp_perusahaan_ubah_mahasiswa', COMPANY.no_telp_prshn),
 ];
 
 const CONFIG: EditPageConfig = {

@@ -20,6 +20,7 @@ import { EditFrame, EditPageSpinner, RED_REGION_NOTE } from './edit_frame';
 import {
   choiceField,
   editItem,
+  fieldItem,
   regionKeys,
   textField,
   useEditFrameState,
@@ -33,76 +34,59 @@ const nisnNote = () =>
   `Untuk pengisian NISN. silahkan anda lihat NISN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui  laman : ${settings.nisnSearchUrl}`;
 
 const ITEMS = [
-  editItem(
+  fieldItem(
     'lorvanto_npsn',
     'npsn_ubah_mahasiswa',
-    [
-      textField('npsn', 'Masukan {npsn} Sekolah Anda', <FactCheckIcon />, R.npsn, {
-        maxLength: 8,
-        numeric: true,
-      }),
-    ],
-    (v) => ({ npsn: v.text('npsn') }),
+    textField('npsn', 'Masukan {npsn} Sekolah Anda', <FactCheckIcon />, R.npsn, {
+      maxLength: 8,
+      numeric: true,
+    }),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_nis',
     'nis_ubah_mahasiswa',
-    [textField('nis', 'Masukan NIS Anda', <BadgeIcon />, R.nis, { maxLength: 10, numeric: true })],
-    (v) => ({ nis: v.text('nis') }),
+    textField('nis', 'Masukan NIS Anda', <BadgeIcon />, R.nis, { maxLength: 10, numeric: true }),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_nisn',
     'nisn_ubah_mahasiswa',
-    [
-      { kind: 'note', text: nisnNote() },
-      textField('nisn', 'Masukan NISN Anda', <PinIcon />, R.nisn, { maxLength: 10, numeric: true }),
-    ],
-    (v) => ({ nisn: v.text('nisn') }),
+    textField('nisn', 'Masukan NISN Anda', <PinIcon />, R.nisn, { maxLength: 10, numeric: true }),
+    [{ kind: 'note', text: nisnNote() }],
   ),
-  editItem(
+  fieldItem(
     'lorvanto_asal_sekolah',
     'asal_sekolah_ubah_mahasiswa',
-    [textField('asl_slta', 'Masukan Asal {sekolah} Anda', <SchoolIcon />, R.asl_slta)],
-    (v) => ({ asl_slta: v.text('asl_slta') }),
+    textField('asl_slta', 'Masukan Asal {sekolah} Anda', <SchoolIcon />, R.asl_slta),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_jurusan_sekolah',
     'jurusan_sekolah_ubah_mahasiswa',
-    [textField('jrs_slta', 'Masukan Jurusan {sekolah} Anda', <SchoolOutlinedIcon />, R.jrs_slta)],
-    (v) => ({ jrs_slta: v.text('jrs_slta') }),
+    textField('jrs_slta', 'Masukan Jurusan {sekolah} Anda', <SchoolOutlinedIcon />, R.jrs_slta),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_tahun_lulus',
     'tahun_lulus_ubah_mahasiswa',
-    [
-      textField('thn_lls', 'Masukan Tahun Lulus Anda', <CalendarMonthIcon />, R.thn_lls, {
-        maxLength: 4,
-        numeric: true,
-      }),
-    ],
-    (v) => ({ thn_lls: v.text('thn_lls') }),
+    textField('thn_lls', 'Masukan Tahun Lulus Anda', <CalendarMonthIcon />, R.thn_lls, {
+      maxLength: 4,
+      numeric: true,
+    }),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_status_sekolah',
     'status_sekolah_ubah_mahasiswa',
-    [choiceField('status_slta', 'Status {sekolah}', <VerifiedIcon />)],
-    (v) => ({ status_slta: v.choice('status_slta') }),
+    choiceField('status_slta', 'Status {sekolah}', <VerifiedIcon />),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_jenis_sekolah',
     'jenis_sekolah_ubah_mahasiswa',
-    [choiceField('jns_slta', 'Jenis {sekolah}', <CategoryIcon />)],
-    (v) => ({ jns_slta: v.choice('jns_slta') }),
+    choiceField('jns_slta', 'Jenis {sekolah}', <CategoryIcon />),
   ),
-  editItem(
+  fieldItem(
     'lorvanto_no_ijasah',
     'no_ijasah_ubah_mahasiswa',
-    [
-      textField('no_sttb', 'Masukan Nomor {ijazah} Anda', <WorkspacePremiumIcon />, R.no_sttb, {
-        maxLength: 14,
-      }),
-    ],
-    (v) => ({ no_sttb: v.text('no_sttb') }),
+    textField('no_sttb', 'Masukan Nomor {ijazah} Anda', <WorkspacePremiumIcon />, R.no_sttb, {
+      maxLength: 14,
+    }),
   ),
   editItem('lorvanto_alamat_sekolah', 'alamat_sekolah_ubah_mahasiswa', [{ kind: 'region' }], (v) =>
     regionKeys(v.region),
