@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { UserInfo } from '../../../helpers/user_info';
-import { NetworkConnection } from '../../../helpers/network_connection';
-import { fakeNetwork, setNetwork, webNetwork, type ConnectionType } from '../../../platform/network';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
-import { UPDATE_TEXT } from '../../../widget/dialogs';
+import { UserInfo } from '@/helpers/user_info';
+import { NetworkConnection } from '@/helpers/network_connection';
+import { fakeNetwork, setNetwork, webNetwork, type ConnectionType } from '@/platform/network';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
+import { UPDATE_TEXT } from '@/widget/dialogs';
 import { TabPMBPage } from './tab_pmb_page';
 
 const TOKEN = 'tok-rahasia-77';
@@ -245,6 +245,21 @@ describe('buttons instead of a card', () => {
     expect(screen.queryByTestId('tab-pmb')).toBeNull();
     // No shell lies beneath: Back goes home.
     expect(store.getRoutes()[0].options.backGoesHome).toBe(true);
+  });
+
+  it('a route "2" that comes in after the profile still brings step 20\'s button', async () => {
+    let profilIn!: () => void;
+    const profil = new Promise<void>((r) => (profilIn = r));
+    await open({
+      profil: () => (profilIn(), HttpResponse.json({ ...PROFIL, step_daftar: '20' })),
+      jalur: async () => (
+        await profil,
+        await new Promise((r) => setTimeout(r, 50)),
+        HttpResponse.json({ jalur_daftar: '2', nm_jalur_daftar: 'Alumni' })
+      ),
+    });
+    await loaded();
+    expect(await screen.findByRole('button', { name: /Ujian Saringan/ })).toBeInTheDocument();
   });
 
   it('step "21" with an unverified number: "Wawancara", which does nothing, then the WhatsApp button', async () => {

@@ -1,16 +1,16 @@
 import { createElement, useCallback, useEffect, useReducer, useRef, type ComponentType } from 'react';
-import { AppVersionBloc } from '../../../bloc/app_version_bloc';
-import { JalurDaftarBloc } from '../../../bloc/jalur_daftar_bloc';
-import { fetchProfil } from '../../../bloc/profil_bloc';
-import { parseWholeNumber } from '../../../helpers/numbers';
-import { DisconnectPage } from '../../../disconnect';
-import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
-import { useHeadingRead } from '../../../hooks/use_heading_read';
-import type { ProfilKey } from '../../../model/profil';
-import { useUserAgent } from '../../../hooks/use_user_agent';
-import { useNavigator } from '../../../navigator/navigator';
-import { settings } from '../../../settings';
-import { dialogs } from '../../../widget/dialogs';
+import { AppVersionBloc } from '@/bloc/app_version_bloc';
+import { JalurDaftarBloc } from '@/bloc/jalur_daftar_bloc';
+import { fetchProfil } from '@/bloc/profil_bloc';
+import { parseWholeNumber } from '@/helpers/numbers';
+import { DisconnectPage } from '@/disconnect';
+import { useConnectivityCheck } from '@/hooks/use_connectivity_check';
+import { useHeadingRead } from '@/hooks/use_heading_read';
+import type { ProfilKey } from '@/model/profil';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import { useNavigator } from '@/navigator/navigator';
+import { settings } from '@/settings';
+import { dialogs } from '@/widget/dialogs';
 import * as Pages from './pmb/step_pages';
 
 /** What the dashboard keeps: the profile's values as the reply gave them, the route and the server version. */
@@ -244,8 +244,12 @@ export function useTabPMBPageState() {
   const getJalurDaftar = useHeadingRead(
     readJalurDaftar,
     ({ jalurDaftar: jalur }) => {
-      // No rebuild: the route shows from the next one on.
-      fields.current.jalurDaftar = jalur ?? '';
+      const f = fields.current;
+      const changed = f.jalurDaftar !== (jalur ?? '');
+      f.jalurDaftar = jalur ?? '';
+      // Otherwise the route shows from the next rebuild on; but a route that comes in after the
+      // profile and the version would then never show, leaving step 20 without its button.
+      if (changed && f.loaded) rebuild();
     },
     { statusLine: false },
   );
