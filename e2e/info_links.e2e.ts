@@ -102,12 +102,12 @@ describe('news', () => {
     await screenshot(page, 'info_berita');
 
     const latest = await terbaru.getByRole('listitem').count();
+    // The list follows the field a frame after the letter is drawn.
     await field.fill('Wisuda');
-    await page.waitForTimeout(100);
-    expect(await eksplor.getByRole('listitem').count()).toBe(1);
+    await expect.poll(() => eksplor.getByRole('listitem').count()).toBe(1);
     expect(await terbaru.getByRole('listitem').count()).toBe(latest);
     await page.getByRole('button', { name: 'Hapus pencarian' }).click();
-    expect(await eksplor.getByRole('listitem').count()).toBe(5);
+    await expect.poll(() => eksplor.getByRole('listitem').count()).toBe(5);
 
     // Two quick pulls: every item once.
     await pull(page);
