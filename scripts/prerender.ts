@@ -3,6 +3,7 @@
 // once its own page is on screen (src/first_frame.ts) and replays a tap made meanwhile.
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
+import { srcAlias } from './src_alias.ts';
 
 /** What src/launcher/first_frames.tsx renders. */
 interface DashboardFill {
@@ -235,6 +236,7 @@ async function render(root: string, mode: string): Promise<FirstFrames> {
     base: './',
     configFile: false,
     plugins: [react()],
+    resolve: { alias: srcAlias },
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },

@@ -72,7 +72,8 @@ function sources(dir: string): string[] {
 }
 
 function resolveImport(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec);
+  // "@/" is the src folder (the path alias of the build and the type check).
+  const base = spec.startsWith('@/') ? resolve(SRC, spec.slice(2)) : resolve(dirname(from), spec);
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -105,14 +106,20 @@ function dynamicImportsIn(text: string): string[] {
 
 const importsOf = (file: string) => staticImportsIn(readFileSync(file, 'utf8'));
 
+const isLocal = (spec: string) => spec.startsWith('.') || spec.startsWith('@/');
+/** Imports of ours that name no file: the checks below would not see them. */
+const unresolved: string[] = [];
+
 function localGraph(imports: (text: string) => string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const local: string[] = [];
     for (const spec of imports(readFileSync(file, 'utf8'))) {
-      if (!spec.startsWith('.')) continue;
+      if (!isLocal(spec)) continue;
       const target = resolveImport(file, spec);
       if (target) local.push(target);
+      // This file's own examples name no file.
+      else if (relative(SRC, file) !== 'layers.test.ts') unresolved.push(`${relative(SRC, file)}: ${spec}`);
     }
     graph.set(file, local);
   }
@@ -125,6 +132,10 @@ const graphWithLoads = localGraph((text) => [...staticImportsIn(text), ...dynami
 const name = (f: string) => relative(SRC, f).split('\\').join('/');
 
 describe('the layers keep to their imports', () => {
+  it('every import of ours, relative or through "@/", names a file', () => {
+    expect(unresolved).toEqual([]);
+  });
+
   it('no module imports a layer above its own', () => {
     const wrong: string[] = [];
     for (const [file, targets] of graph) {

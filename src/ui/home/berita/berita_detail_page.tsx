@@ -2,22 +2,22 @@ import { Box, Divider, Typography } from '@mui/material';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useEffect } from 'react';
-import { InfoBloc } from '../../../bloc/info_bloc';
-import { fileUrl, kontenUrl, Palette } from '../../../constants';
-import { formatTglIndo2 } from '../../../helpers/tglindo';
-import type { Berita } from '../../../model/berita';
-import { displayText } from '../../../model/server_text';
-import { useNavigator } from '../../../navigator/navigator';
-import { openExternal } from '../../../platform/external';
-import { fs, sz } from '../../../theme/scale';
+import { InfoBloc } from '@/bloc/info_bloc';
+import { fileUrl, kontenUrl, Palette } from '@/constants';
+import { formatTglIndo2 } from '@/helpers/tglindo';
+import type { Berita } from '@/model/berita';
+import { displayText } from '@/model/server_text';
+import { useNavigator } from '@/navigator/navigator';
+import { openExternal } from '@/platform/external';
+import { fs, sz } from '@/theme/scale';
 import {
   countKontenRead,
   DetailBodyText,
   DetailFrame,
   htmlWhenPresent,
   useReadCounter,
-} from '../../../widget/info/info_detail';
-import { useHeadingRead } from '../../../widget/info/use_heading_read';
+} from '@/widget/info/info_detail';
+import { useHeadingRead } from '@/widget/info/use_heading_read';
 // Through the lazy page table, so the list and its detail page do not import each other.
 
 /** Links in a news text open outside the app, web links only. */

@@ -1,14 +1,14 @@
 import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
 import { useCallback, useId } from 'react';
-import { InfoBloc } from '../../../bloc/info_bloc';
-import { kontenUrl, Palette } from '../../../constants';
-import { formatTglIndo2 } from '../../../helpers/tglindo';
-import type { Berita } from '../../../model/berita';
-import { useNavigator } from '../../../navigator/navigator';
-import { fs, sz } from '../../../theme/scale';
-import { CoreAppbar } from '../../../widget/core_appbar';
-import { kontenFields, useInfoListState, type InfoListSource } from '../../../widget/info/info_list_state';
-import { ListRows } from '../../../widget/info/list_rows';
+import { InfoBloc } from '@/bloc/info_bloc';
+import { kontenUrl, Palette } from '@/constants';
+import { formatTglIndo2 } from '@/helpers/tglindo';
+import type { Berita } from '@/model/berita';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { CoreAppbar } from '@/widget/core_appbar';
+import { kontenFields, useInfoListState, type InfoListSource } from '@/widget/info/info_list_state';
+import { ListRows } from '@/widget/info/list_rows';
 import {
   clamp2,
   kontenFace,
@@ -17,8 +17,8 @@ import {
   StatsRow,
   tglText,
   type KontenCardFace,
-} from '../../../widget/info/konten_card';
-import { PullToRefresh } from '../../../widget/pull_to_refresh';
+} from '@/widget/info/konten_card';
+import { PullToRefresh } from '@/widget/pull_to_refresh';
 import { BeritaDetailPage } from './berita_detail_page';
 
 const date = tglText(formatTglIndo2);

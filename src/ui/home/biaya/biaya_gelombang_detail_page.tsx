@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { apiUrl, fileUrl, Palette } from '../../../constants';
-import type { Biaya_gelombang } from '../../../model/biaya_gelombang';
-import { displayText } from '../../../model/server_text';
-import { useNavigator } from '../../../navigator/navigator';
-import { fs, sz } from '../../../theme/scale';
-import { DetailFrame, narrowPanel } from '../../../widget/info/info_detail';
+import { apiUrl, fileUrl, Palette } from '@/constants';
+import type { Biaya_gelombang } from '@/model/biaya_gelombang';
+import { displayText } from '@/model/server_text';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { DetailFrame, narrowPanel } from '@/widget/info/info_detail';
 
 /** The fee waves' pictures. */
 export const gelombangFolder = () => apiUrl(Palette.sUrlGelombang);

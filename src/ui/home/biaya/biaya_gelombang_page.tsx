@@ -1,14 +1,14 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { useState } from 'react';
-import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { fileUrl, Palette } from '../../../constants';
-import type { Biaya_gelombang } from '../../../model/biaya_gelombang';
-import { displayText } from '../../../model/server_text';
-import { sz } from '../../../theme/scale';
-import { asset } from '../../../widget/assets';
-import { CoreAppbar } from '../../../widget/core_appbar';
-import { InfoListPage, type InfoListConfig } from '../../../widget/info/info_list';
-import { Picture } from '../../../widget/info/konten_card';
+import { Info2Bloc } from '@/bloc/info2_bloc';
+import { fileUrl, Palette } from '@/constants';
+import type { Biaya_gelombang } from '@/model/biaya_gelombang';
+import { displayText } from '@/model/server_text';
+import { sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { CoreAppbar } from '@/widget/core_appbar';
+import { InfoListPage, type InfoListConfig } from '@/widget/info/info_list';
+import { Picture } from '@/widget/info/konten_card';
 import { BiayaGelombangDetailPage, gelombangFolder } from './biaya_gelombang_detail_page';
 
 const searchFields = (w: Biaya_gelombang) => [

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Biaya_gelombang } from '../../../model/biaya_gelombang';
-import { spyConsole, type ConsoleSpy } from '../../../test/console';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
+import { Biaya_gelombang } from '@/model/biaya_gelombang';
+import { spyConsole, type ConsoleSpy } from '@/test/console';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 import { BiayaGelombangDetailPage, capitalize, levelText } from './biaya_gelombang_detail_page';
 import { BiayaGelombangPage } from './biaya_gelombang_page';
 import { BiayaPage } from './biaya_page';

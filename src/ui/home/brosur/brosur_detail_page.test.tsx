@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Konten } from '../../../model/konten';
+import { Konten } from '@/model/konten';
 import {
   chooseDownloadFolder,
   files,
@@ -9,15 +9,15 @@ import {
   setFiles,
   type DownloadFolderProbe,
   type FilesService,
-} from '../../../platform/files';
-import { spyConsole, type ConsoleSpy } from '../../../test/console';
-import { KONTEN, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
-import { loadPdf } from '../../../widget/pdf_loader';
+} from '@/platform/files';
+import { spyConsole, type ConsoleSpy } from '@/test/console';
+import { KONTEN, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
+import { loadPdf } from '@/widget/pdf_loader';
 import { BrosurDetailPage } from './brosur_detail_page';
 import { fractionOf, percentText } from './download_progress';
 
-vi.mock('../../../widget/pdf_loader', () => ({ loadPdf: vi.fn() }));
+vi.mock('@/widget/pdf_loader', () => ({ loadPdf: vi.fn() }));
 
 const PDF = new TextEncoder().encode('%PDF-1.4 brosur 0123456789');
 const item = (konten_gambar: unknown = '2024/brosur.pdf') =>

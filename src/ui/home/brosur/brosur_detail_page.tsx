@@ -1,14 +1,14 @@
 import { ButtonBase } from '@mui/material';
 import DownloadIcon from '@mui/icons-material/Download';
 import { useCallback, useRef, useState } from 'react';
-import { FilesBloc } from '../../../bloc/files_bloc';
-import { kontenUrl, fileUrl, Palette } from '../../../constants';
-import { errorText } from '../../../helpers/app_exception';
-import { useAction } from '../../../hooks/use_action';
-import type { Konten } from '../../../model/konten';
-import { displayText } from '../../../model/server_text';
-import { useNavigator } from '../../../navigator/navigator';
-import { PdfDocumentPage } from '../../../widget/pdf_view_page';
+import { FilesBloc } from '@/bloc/files_bloc';
+import { kontenUrl, fileUrl, Palette } from '@/constants';
+import { errorText } from '@/helpers/app_exception';
+import { useAction } from '@/hooks/use_action';
+import type { Konten } from '@/model/konten';
+import { displayText } from '@/model/server_text';
+import { useNavigator } from '@/navigator/navigator';
+import { PdfDocumentPage } from '@/widget/pdf_view_page';
 import { DownloadDialog, DownloadProgress, fractionOf } from './download_progress';
 
 const brosurFolder = () => kontenUrl('brosur');

@@ -1,8 +1,8 @@
-import { InfoBloc } from '../../../bloc/info_bloc';
-import type { Konten } from '../../../model/konten';
-import { displayText } from '../../../model/server_text';
-import { InfoListPage, type InfoListConfig } from '../../../widget/info/info_list';
-import { kontenFields } from '../../../widget/info/info_list_state';
+import { InfoBloc } from '@/bloc/info_bloc';
+import type { Konten } from '@/model/konten';
+import { displayText } from '@/model/server_text';
+import { InfoListPage, type InfoListConfig } from '@/widget/info/info_list';
+import { kontenFields } from '@/widget/info/info_list_state';
 import { PdfTitleCard, PdfTitleSkeleton } from '../cara_bayar/pdf_title_card';
 import { BrosurDetailPage } from './brosur_detail_page';
 

@@ -1,7 +1,7 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Palette } from '../../../constants';
-import { useNavigator } from '../../../navigator/navigator';
+import { Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
 
 /** A download's state as its dialog shows it: the fraction received (null: size unknown), and its end. */
 export interface DownloadState {

@@ -1,6 +1,6 @@
-import { fileUrl, kontenUrl, Palette } from '../../../constants';
-import type { Konten } from '../../../model/konten';
-import { PdfDocumentPage } from '../../../widget/pdf_view_page';
+import { fileUrl, kontenUrl, Palette } from '@/constants';
+import type { Konten } from '@/model/konten';
+import { PdfDocumentPage } from '@/widget/pdf_view_page';
 
 /** "Cara Bayar (" + the sub-heading in capitals + ")"; a missing one reads "NULL", as it always has. */
 export function caraBayarTitle(item: Pick<Konten, 'konten_sub_sub_ket'>): string {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KONTEN, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
-import { loadPdf } from '../../../widget/pdf_loader';
+import { KONTEN, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
+import { loadPdf } from '@/widget/pdf_loader';
 import { CaraBayarPage } from './cara_bayar_page';
 
-vi.mock('../../../widget/pdf_loader', () => ({ loadPdf: vi.fn() }));
+vi.mock('@/widget/pdf_loader', () => ({ loadPdf: vi.fn() }));
 
 beforeEach(() => {
   vi.mocked(loadPdf)

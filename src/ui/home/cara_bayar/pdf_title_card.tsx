@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import { Palette } from '../../../constants';
-import { fs, sz } from '../../../theme/scale';
-import { SkeletonBone } from '../../../widget/skeleton_bone';
+import { Palette } from '@/constants';
+import { fs, sz } from '@/theme/scale';
+import { SkeletonBone } from '@/widget/skeleton_bone';
 
 /** A raised card of a PDF document's list: the red file icon and the title; a tap opens it. */
 export function PdfTitleCard({

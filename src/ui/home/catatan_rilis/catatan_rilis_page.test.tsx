@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setExternalOpener } from '../../../platform/external';
-import { spyConsole, type ConsoleSpy } from '../../../test/console';
-import { heldReply } from '../../../test/handlers';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
+import { setExternalOpener } from '@/platform/external';
+import { spyConsole, type ConsoleSpy } from '@/test/console';
+import { heldReply } from '@/test/handlers';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 import { CatatanRilisPage } from './catatan_rilis_page';
 
 let log: ConsoleSpy;

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import LabelIcon from '@mui/icons-material/Label';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
-import { Palette } from '../../../constants';
-import type { Fakultas } from '../../../model/fakultas';
-import { displayText } from '../../../model/server_text';
-import { CoreAppbar } from '../../../widget/core_appbar';
-import { InfoTabs } from '../../../widget/info_tabs';
+import { Palette } from '@/constants';
+import type { Fakultas } from '@/model/fakultas';
+import { displayText } from '@/model/server_text';
+import { CoreAppbar } from '@/widget/core_appbar';
+import { InfoTabs } from '@/widget/info_tabs';
 import { PeriodeMaretPage } from './periode_maret_page';
 import { PeriodeSeptemberPage } from './periode_september_page';
 

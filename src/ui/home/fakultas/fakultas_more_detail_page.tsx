@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
-import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { useNavigator } from '../../../navigator/navigator';
-import { sz } from '../../../theme/scale';
+import { Info2Bloc } from '@/bloc/info2_bloc';
+import { useNavigator } from '@/navigator/navigator';
+import { sz } from '@/theme/scale';
 import {
   cell,
   ChainBanner,

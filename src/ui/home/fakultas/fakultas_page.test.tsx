@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { spyConsole, type ConsoleSpy } from '../../../test/console';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
+import { spyConsole, type ConsoleSpy } from '@/test/console';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 import { FakultasMoreDetailPage } from './fakultas_more_detail_page';
 import { FakultasPage } from './fakultas_page';
 import { KurikulumDetailPage } from './kurikulum_detail_page';

@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import ApartmentIcon from '@mui/icons-material/Apartment';
-import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { apiRoot, fileUrl, Palette } from '../../../constants';
-import type { Fakultas } from '../../../model/fakultas';
-import { displayText } from '../../../model/server_text';
-import { fs, sz } from '../../../theme/scale';
-import { InfoListPage, ListHeading, type InfoListConfig } from '../../../widget/info/info_list';
-import { Picture } from '../../../widget/info/konten_card';
+import { Info2Bloc } from '@/bloc/info2_bloc';
+import { apiRoot, fileUrl, Palette } from '@/constants';
+import type { Fakultas } from '@/model/fakultas';
+import { displayText } from '@/model/server_text';
+import { fs, sz } from '@/theme/scale';
+import { InfoListPage, ListHeading, type InfoListConfig } from '@/widget/info/info_list';
+import { Picture } from '@/widget/info/konten_card';
 import { FakultasDetailPage } from './fakultas_detail_page';
 
 const searchFields = (f: Fakultas) => [f.nm_fakultas, f.parameter_fakultas];

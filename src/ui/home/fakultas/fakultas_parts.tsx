@@ -1,14 +1,14 @@
 import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { apiRoot, apiUrl, fileUrl, Palette } from '../../../constants';
-import { useLoader } from '../../../hooks/use_loader';
-import type { JsonObject } from '../../../model/json_read';
-import { displayText } from '../../../model/server_text';
-import { fs, sz } from '../../../theme/scale';
-import { CoreAppbar } from '../../../widget/core_appbar';
-import { SkeletonBone } from '../../../widget/skeleton_bone';
+import { Info2Bloc } from '@/bloc/info2_bloc';
+import { apiRoot, apiUrl, fileUrl, Palette } from '@/constants';
+import { useLoader } from '@/hooks/use_loader';
+import type { JsonObject } from '@/model/json_read';
+import { displayText } from '@/model/server_text';
+import { fs, sz } from '@/theme/scale';
+import { CoreAppbar } from '@/widget/core_appbar';
+import { SkeletonBone } from '@/widget/skeleton_bone';
 
 /** What the curriculum pages are given: the codes of the chain and the study programme. */
 export interface KurikulumArgs {

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
-import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { fs, sz } from '../../../theme/scale';
+import { Info2Bloc } from '@/bloc/info2_bloc';
+import { fs, sz } from '@/theme/scale';
 import {
   cell,
   ChainBanner,

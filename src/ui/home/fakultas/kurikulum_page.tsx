@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
-import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { useNavigator } from '../../../navigator/navigator';
+import { Info2Bloc } from '@/bloc/info2_bloc';
+import { useNavigator } from '@/navigator/navigator';
 import {
   cell,
   ChainBanner,

@@ -1,7 +1,7 @@
-import { apiRoot, fileUrl, Palette } from '../../../constants';
-import type { Konten } from '../../../model/konten';
-import { useNavigator } from '../../../navigator/navigator';
-import { countKontenRead, InfoDetailPage, plainText } from '../../../widget/info/info_detail';
+import { apiRoot, fileUrl, Palette } from '@/constants';
+import type { Konten } from '@/model/konten';
+import { useNavigator } from '@/navigator/navigator';
+import { countKontenRead, InfoDetailPage, plainText } from '@/widget/info/info_detail';
 // Through the lazy page table, so the list and its detail page do not import each other.
 
 /** One facility: plain text over the page's width; its back square brings a fresh list. */

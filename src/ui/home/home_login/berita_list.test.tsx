@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Berita } from '../../../model/berita';
-import { renderPage } from '../../../test/render_app';
+import { Berita } from '@/model/berita';
+import { renderPage } from '@/test/render_app';
 import { BeritaList } from './berita_list';
 
 vi.mock('../info_pages', () => ({

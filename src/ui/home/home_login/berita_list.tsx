@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { Palette } from '../../../constants';
-import type { Berita } from '../../../model/berita';
-import { sz } from '../../../theme/scale';
+import { Palette } from '@/constants';
+import type { Berita } from '@/model/berita';
+import { sz } from '@/theme/scale';
 import { BeritaCarousel } from '../berita_carousel';
 
 /** The home tab's news carousel: the title centred and wrapping in a taller strip. */

@@ -3,10 +3,10 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
 import { HomeLoginPage } from './home_login_page';
-import { UserInfo } from '../../../helpers/user_info';
-import { setHaptics } from '../../../platform/haptics';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
+import { UserInfo } from '@/helpers/user_info';
+import { setHaptics } from '@/platform/haptics';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 
 const pmb = vi.hoisted(() => ({ mounts: 0 }));
 
@@ -32,8 +32,8 @@ vi.mock('./pesan_interaktif/pesan_interaktif_page', () => ({
   PesanInteraktifPage: () => <p>PesanInteraktifPage</p>,
 }));
 
-vi.mock('../../../pages', async (original) => ({
-  ...(await original<typeof import('../../../pages')>()),
+vi.mock('@/pages', async (original) => ({
+  ...(await original<typeof import('@/pages')>()),
   LoginPage: () => <p>LoginPage</p>,
 }));
 

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useMemo, type ReactElement } from 'react';
-import { fileUrl, Palette } from '../../../constants';
-import type { Konten } from '../../../model/konten';
-import { useNavigator } from '../../../navigator/navigator';
-import { sz } from '../../../theme/scale';
-import { htmlWhenFilled, InfoDetailPage } from '../../../widget/info/info_detail';
-import { InfoListBody, ListHeading, type InfoListLook } from '../../../widget/info/info_list';
-import { KontenCard, kontenFace } from '../../../widget/info/konten_card';
+import { fileUrl, Palette } from '@/constants';
+import type { Konten } from '@/model/konten';
+import { useNavigator } from '@/navigator/navigator';
+import { sz } from '@/theme/scale';
+import { htmlWhenFilled, InfoDetailPage } from '@/widget/info/info_detail';
+import { InfoListBody, ListHeading, type InfoListLook } from '@/widget/info/info_list';
+import { KontenCard, kontenFace } from '@/widget/info/konten_card';
 import { apiFolder, useKontenDetailState, useKontenTabState, type KontenListRead } from './konten_tab_state';
 
 export interface KontenTabProps {

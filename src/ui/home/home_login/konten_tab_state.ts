@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { KontenBloc } from '../../../bloc/konten_bloc';
-import { apiRoot, Palette } from '../../../constants';
-import { errorText } from '../../../helpers/app_exception';
-import { DisconnectPage } from '../../../disconnect';
-import { useConnectivityCheck } from '../../../hooks/use_connectivity_check';
-import { useFetchJudulInfo } from '../../../hooks/use_heading_read';
-import type { Konten } from '../../../model/konten';
-import { useReadCounter } from '../../../widget/info/info_detail';
-import { kontenFields, useInfoListState, type InfoListSource } from '../../../widget/info/info_list_state';
+import { KontenBloc } from '@/bloc/konten_bloc';
+import { apiRoot, Palette } from '@/constants';
+import { errorText } from '@/helpers/app_exception';
+import { DisconnectPage } from '@/disconnect';
+import { useConnectivityCheck } from '@/hooks/use_connectivity_check';
+import { useFetchJudulInfo } from '@/hooks/use_heading_read';
+import type { Konten } from '@/model/konten';
+import { useReadCounter } from '@/widget/info/info_detail';
+import { kontenFields, useInfoListState, type InfoListSource } from '@/widget/info/info_list_state';
 
 /** A picture folder of the API host, below the API's base path. */
 export const apiFolder = (folder: string) => `${apiRoot()}${Palette.sUrlSub}${folder}`;

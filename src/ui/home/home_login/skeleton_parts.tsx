@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { Palette } from '../../../constants';
-import { asset } from '../../../widget/assets';
+import { Palette } from '@/constants';
+import { asset } from '@/widget/assets';
 
 /** The photo's stand-in while the profile loads: a grey area with the failure picture in its middle. */
 export function PhotoBone() {

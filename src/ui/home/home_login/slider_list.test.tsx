@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Palette } from '../../../constants';
-import { Slider } from '../../../model/slider';
-import { renderPage } from '../../../test/render_app';
+import { Palette } from '@/constants';
+import { Slider } from '@/model/slider';
+import { renderPage } from '@/test/render_app';
 import { SliderList } from './slider_list';
 
 const sliders = (...names: unknown[]) => names.map((konten_gambar) => new Slider({ konten_gambar }));

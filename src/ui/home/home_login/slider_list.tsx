@@ -1,5 +1,5 @@
-import { kontenUrl, Palette } from '../../../constants';
-import type { Slider } from '../../../model/slider';
+import { kontenUrl, Palette } from '@/constants';
+import type { Slider } from '@/model/slider';
 import { PictureSlider } from '../carousel_parts';
 
 /** The home tab's picture carousel: pictures from the content server, 15 from the sides. */

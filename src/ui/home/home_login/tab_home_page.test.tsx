@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NetworkConnection } from '../../../helpers/network_connection';
-import { UserInfo } from '../../../helpers/user_info';
-import { fakeNetwork, setNetwork, webNetwork, type ConnectionType } from '../../../platform/network';
-import { API, KONTEN, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
+import { NetworkConnection } from '@/helpers/network_connection';
+import { UserInfo } from '@/helpers/user_info';
+import { fakeNetwork, setNetwork, webNetwork, type ConnectionType } from '@/platform/network';
+import { API, KONTEN, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 import { TabHomePage } from './tab_home_page';
 
 // Stand-ins for the information pages, so the tests see which page was pushed and with what.

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NetworkConnection } from '../../../helpers/network_connection';
-import { Konten } from '../../../model/konten';
-import { setExternalOpener } from '../../../platform/external';
-import { fakeNetwork, setNetwork, webNetwork } from '../../../platform/network';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
+import { NetworkConnection } from '@/helpers/network_connection';
+import { Konten } from '@/model/konten';
+import { setExternalOpener } from '@/platform/external';
+import { fakeNetwork, setNetwork, webNetwork } from '@/platform/network';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 import { TabHubungiDetailPage } from './tab_hubungi_detail_page';
 import { TabHubungiPage } from './tab_hubungi_page';
 
-vi.mock('../../../pages', async (original) => ({
-  ...(await original<typeof import('../../../pages')>()),
+vi.mock('@/pages', async (original) => ({
+  ...(await original<typeof import('@/pages')>()),
   HomeLoginPage: () => <p>HomeLoginPage</p>,
 }));
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NetworkConnection } from '../../../helpers/network_connection';
-import { fakeNetwork, setNetwork, webNetwork } from '../../../platform/network';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
+import { NetworkConnection } from '@/helpers/network_connection';
+import { fakeNetwork, setNetwork, webNetwork } from '@/platform/network';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 import { TabHubungiPage } from './tab_hubungi_page';
 
 const KANTOR = {

@@ -1,6 +1,6 @@
-import { KontenBloc } from '../../../bloc/konten_bloc';
-import { Palette } from '../../../constants';
-import type { Konten } from '../../../model/konten';
+import { KontenBloc } from '@/bloc/konten_bloc';
+import { Palette } from '@/constants';
+import type { Konten } from '@/model/konten';
 import { KontenTab } from './konten_tab';
 import { TabHubungiDetailPage } from './tab_hubungi_detail_page';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NetworkConnection } from '../../../helpers/network_connection';
-import { Konten } from '../../../model/konten';
-import { fakeNetwork, setNetwork, webNetwork } from '../../../platform/network';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
+import { NetworkConnection } from '@/helpers/network_connection';
+import { Konten } from '@/model/konten';
+import { fakeNetwork, setNetwork, webNetwork } from '@/platform/network';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 import { TabPetunjukDetailPage } from './tab_petunjuk_detail_page';
 
 // The guide's detail is the contact detail's screen; these are its own points.
 
-vi.mock('../../../pages', async (original) => ({
-  ...(await original<typeof import('../../../pages')>()),
+vi.mock('@/pages', async (original) => ({
+  ...(await original<typeof import('@/pages')>()),
   HomeLoginPage: () => <p>HomeLoginPage</p>,
 }));
 

@@ -1,5 +1,5 @@
-import { Palette } from '../../../constants';
-import type { Konten } from '../../../model/konten';
+import { Palette } from '@/constants';
+import type { Konten } from '@/model/konten';
 import { KontenDetail } from './konten_tab';
 
 /** One guide in full; it only counts a read (no "/ssh/info", no connectivity check of its own). */

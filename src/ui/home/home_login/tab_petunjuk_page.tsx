@@ -1,8 +1,8 @@
-import { KontenBloc } from '../../../bloc/konten_bloc';
-import { Palette } from '../../../constants';
-import { formatTglIndo2 } from '../../../helpers/tglindo';
-import type { Konten } from '../../../model/konten';
-import { displayText } from '../../../model/server_text';
+import { KontenBloc } from '@/bloc/konten_bloc';
+import { Palette } from '@/constants';
+import { formatTglIndo2 } from '@/helpers/tglindo';
+import type { Konten } from '@/model/konten';
+import { displayText } from '@/model/server_text';
 import { KontenTab } from './konten_tab';
 import { TabPetunjukDetailPage } from './tab_petunjuk_detail_page';
 

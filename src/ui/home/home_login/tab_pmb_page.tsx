@@ -30,12 +30,12 @@ import UploadIcon from '@mui/icons-material/Upload';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import WarningIcon from '@mui/icons-material/Warning';
 import { createElement, Fragment, useLayoutEffect, type ReactNode } from 'react';
-import { apiRoot, Palette, photoUrl } from '../../../constants';
-import { takeOverFirstFrame } from '../../../first_frame';
-import { useNavigator } from '../../../navigator/navigator';
-import { fs, sz } from '../../../theme/scale';
-import { RemotePicture } from '../../../widget/remote_picture';
-import { SkeletonBone } from '../../../widget/skeleton_bone';
+import { apiRoot, Palette, photoUrl } from '@/constants';
+import { takeOverFirstFrame } from '@/first_frame';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { RemotePicture } from '@/widget/remote_picture';
+import { SkeletonBone } from '@/widget/skeleton_bone';
 import { PhotoBone } from './skeleton_parts';
 import {
   STEP_COUNT,

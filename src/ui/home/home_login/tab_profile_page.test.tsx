@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { UserInfo } from '../../../helpers/user_info';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
+import { UserInfo } from '@/helpers/user_info';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 import { TabProfilePage } from './tab_profile_page';
 
 const TOKEN = 'tok-profil-31';

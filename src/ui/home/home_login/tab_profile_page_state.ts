@@ -1,10 +1,10 @@
-import { LogFrontendBloc } from '../../../bloc/log_frontend_bloc';
-import { fetchProfil } from '../../../bloc/profil_bloc';
-import { useFollowUp, useLoader } from '../../../hooks/use_loader';
-import type { LogEntry } from '../../../model/log_frontend';
-import type { ProfilValues } from '../../../model/profil';
+import { LogFrontendBloc } from '@/bloc/log_frontend_bloc';
+import { fetchProfil } from '@/bloc/profil_bloc';
+import { useFollowUp, useLoader } from '@/hooks/use_loader';
+import type { LogEntry } from '@/model/log_frontend';
+import type { ProfilValues } from '@/model/profil';
 
-export type { LogEntry } from '../../../model/log_frontend';
+export type { LogEntry } from '@/model/log_frontend';
 
 export const PROFILE_KEYS = [
   'no_daftar',

@@ -3,16 +3,16 @@ import InstagramIcon from '@mui/icons-material/Instagram';
 import MapIcon from '@mui/icons-material/Map';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { useEffect, type ReactNode } from 'react';
-import { InfoBloc } from '../../../bloc/info_bloc';
-import { apiUrl, fileUrl, Palette } from '../../../constants';
-import { useHeadingRead } from '../../../hooks/use_heading_read';
-import type { Kampus } from '../../../model/kampus';
-import { displayText } from '../../../model/server_text';
-import { useNavigator } from '../../../navigator/navigator';
-import { openExternal } from '../../../platform/external';
-import { settings } from '../../../settings';
-import { fs, sz } from '../../../theme/scale';
-import { DetailFrame } from '../../../widget/info/info_detail';
+import { InfoBloc } from '@/bloc/info_bloc';
+import { apiUrl, fileUrl, Palette } from '@/constants';
+import { useHeadingRead } from '@/hooks/use_heading_read';
+import type { Kampus } from '@/model/kampus';
+import { displayText } from '@/model/server_text';
+import { useNavigator } from '@/navigator/navigator';
+import { openExternal } from '@/platform/external';
+import { settings } from '@/settings';
+import { fs, sz } from '@/theme/scale';
+import { DetailFrame } from '@/widget/info/info_detail';
 
 /** WhatsApp's public send-message link and Instagram's web root. */
 const WHATSAPP_SEND = 'https://api.whatsapp.com/send';

@@ -1,10 +1,10 @@
-import { InfoBloc } from '../../../bloc/info_bloc';
-import { apiRoot, fileUrl, Palette } from '../../../constants';
-import type { Kampus } from '../../../model/kampus';
-import { displayText } from '../../../model/server_text';
-import { sz } from '../../../theme/scale';
-import { InfoListPage, type InfoListConfig } from '../../../widget/info/info_list';
-import { KontenCard } from '../../../widget/info/konten_card';
+import { InfoBloc } from '@/bloc/info_bloc';
+import { apiRoot, fileUrl, Palette } from '@/constants';
+import type { Kampus } from '@/model/kampus';
+import { displayText } from '@/model/server_text';
+import { sz } from '@/theme/scale';
+import { InfoListPage, type InfoListConfig } from '@/widget/info/info_list';
+import { KontenCard } from '@/widget/info/konten_card';
 import { KampusDetailPage } from './kampus_detail_page';
 
 const fields = (k: Kampus) => [k.nm_kampus, k.parameter_kampus];

@@ -1,7 +1,7 @@
-import { fileUrl, kontenUrl, Palette } from '../../../constants';
-import type { Konten } from '../../../model/konten';
-import { useNavigator } from '../../../navigator/navigator';
-import { countKontenRead, htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
+import { fileUrl, kontenUrl, Palette } from '@/constants';
+import type { Konten } from '@/model/konten';
+import { useNavigator } from '@/navigator/navigator';
+import { countKontenRead, htmlWhenPresent, InfoDetailPage } from '@/widget/info/info_detail';
 // Through the lazy page table, so the list and its detail page do not import each other.
 
 /** One academic-information item in full; its back square brings a fresh list. */

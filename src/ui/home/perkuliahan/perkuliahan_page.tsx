@@ -1,10 +1,10 @@
-import { InfoBloc } from '../../../bloc/info_bloc';
-import { apiUrl, Palette } from '../../../constants';
-import { waktu_lalu2 } from '../../../helpers/waktulalu';
-import type { Konten } from '../../../model/konten';
-import { InfoListPage, type InfoListConfig } from '../../../widget/info/info_list';
-import { kontenFields } from '../../../widget/info/info_list_state';
-import { KontenCard, kontenFace, tglText } from '../../../widget/info/konten_card';
+import { InfoBloc } from '@/bloc/info_bloc';
+import { apiUrl, Palette } from '@/constants';
+import { waktu_lalu2 } from '@/helpers/waktulalu';
+import type { Konten } from '@/model/konten';
+import { InfoListPage, type InfoListConfig } from '@/widget/info/info_list';
+import { kontenFields } from '@/widget/info/info_list_state';
+import { KontenCard, kontenFace, tglText } from '@/widget/info/konten_card';
 import { PerkuliahanDetailPage } from './perkuliahan_detail_page';
 
 const date = tglText((text) => waktu_lalu2(text));

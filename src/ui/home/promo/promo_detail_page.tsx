@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { apiUrl, fileUrl, Palette } from '../../../constants';
-import type { Promo } from '../../../model/promo';
-import { useNavigator } from '../../../navigator/navigator';
-import { htmlWhenPresent, InfoDetailPage, useReadCounter } from '../../../widget/info/info_detail';
+import { apiUrl, fileUrl, Palette } from '@/constants';
+import type { Promo } from '@/model/promo';
+import { useNavigator } from '@/navigator/navigator';
+import { htmlWhenPresent, InfoDetailPage, useReadCounter } from '@/widget/info/info_detail';
 // Through the lazy page table, so the list and its detail page do not import each other.
 import { countPromoRead, useFetchJudulPromo } from './promo_state';
 

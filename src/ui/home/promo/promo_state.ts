@@ -1,6 +1,6 @@
-import { InfoBloc } from '../../../bloc/info_bloc';
-import type { Promo } from '../../../model/promo';
-import { useHeadingRead } from '../../../widget/info/use_heading_read';
+import { InfoBloc } from '@/bloc/info_bloc';
+import type { Promo } from '@/model/promo';
+import { useHeadingRead } from '@/widget/info/use_heading_read';
 
 const readJudulPromo = (signal: AbortSignal) => InfoBloc.judulPromo(signal);
 

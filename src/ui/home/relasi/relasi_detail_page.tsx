@@ -1,7 +1,7 @@
-import { fileUrl, kontenUrl, Palette } from '../../../constants';
-import type { Konten } from '../../../model/konten';
-import { useNavigator } from '../../../navigator/navigator';
-import { countKontenRead, htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
+import { fileUrl, kontenUrl, Palette } from '@/constants';
+import type { Konten } from '@/model/konten';
+import { useNavigator } from '@/navigator/navigator';
+import { countKontenRead, htmlWhenPresent, InfoDetailPage } from '@/widget/info/info_detail';
 
 /** One partner in full; its back square closes it back to the list as it was. */
 export function RelasiDetailPage({ item }: { item: Konten }) {

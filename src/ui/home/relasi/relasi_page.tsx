@@ -1,10 +1,10 @@
-import { InfoBloc } from '../../../bloc/info_bloc';
-import { kontenUrl, Palette } from '../../../constants';
-import { formatTglIndo2 } from '../../../helpers/tglindo';
-import type { Konten } from '../../../model/konten';
-import { InfoListPage, type InfoListConfig } from '../../../widget/info/info_list';
-import { kontenFields } from '../../../widget/info/info_list_state';
-import { KontenCard, kontenFace, tglText } from '../../../widget/info/konten_card';
+import { InfoBloc } from '@/bloc/info_bloc';
+import { kontenUrl, Palette } from '@/constants';
+import { formatTglIndo2 } from '@/helpers/tglindo';
+import type { Konten } from '@/model/konten';
+import { InfoListPage, type InfoListConfig } from '@/widget/info/info_list';
+import { kontenFields } from '@/widget/info/info_list_state';
+import { KontenCard, kontenFace, tglText } from '@/widget/info/konten_card';
 import { RelasiDetailPage } from './relasi_detail_page';
 
 const date = tglText(formatTglIndo2);

@@ -1,7 +1,7 @@
-import { apiUrl, fileUrl, Palette } from '../../../constants';
-import type { Konten } from '../../../model/konten';
-import { useNavigator } from '../../../navigator/navigator';
-import { htmlWhenPresent, InfoDetailPage } from '../../../widget/info/info_detail';
+import { apiUrl, fileUrl, Palette } from '@/constants';
+import type { Konten } from '@/model/konten';
+import { useNavigator } from '@/navigator/navigator';
+import { htmlWhenPresent, InfoDetailPage } from '@/widget/info/info_detail';
 
 /** The requirements' pictures. */
 export const syaratFolder = () => apiUrl(Palette.sUrlSyarat);

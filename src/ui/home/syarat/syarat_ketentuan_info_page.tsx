@@ -1,17 +1,17 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined';
 import { useCallback, useState } from 'react';
-import { pdfSyaratKetentuanUrl, type SkProgram } from '../../../bloc/syarat_ketentuan_bloc';
-import { Palette } from '../../../constants';
-import { waktu_lalu } from '../../../helpers/waktulalu';
-import { useSyaratKetentuanFiles } from '../../../hooks/use_syarat_ketentuan_files';
-import type { SyaratKetentuan } from '../../../model/syarat_ketentuan';
-import { useNavigator } from '../../../navigator/navigator';
-import { fs, sz } from '../../../theme/scale';
-import { asset } from '../../../widget/assets';
-import { ListHeading } from '../../../widget/info/info_list';
-import { clamp2, DEEP_ORANGE_ACCENT, KontenCardSkeleton } from '../../../widget/info/konten_card';
-import { PDFViewPage } from '../../../widget/pdf_view_page';
+import { pdfSyaratKetentuanUrl, type SkProgram } from '@/bloc/syarat_ketentuan_bloc';
+import { Palette } from '@/constants';
+import { waktu_lalu } from '@/helpers/waktulalu';
+import { useSyaratKetentuanFiles } from '@/hooks/use_syarat_ketentuan_files';
+import type { SyaratKetentuan } from '@/model/syarat_ketentuan';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { ListHeading } from '@/widget/info/info_list';
+import { clamp2, DEEP_ORANGE_ACCENT, KontenCardSkeleton } from '@/widget/info/konten_card';
+import { PDFViewPage } from '@/widget/pdf_view_page';
 
 /**
  * The terms tab: the S1 terms card, which opens the document from the server. Opening it saves the

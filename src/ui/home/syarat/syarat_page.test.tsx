@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { files, type ReadableFiles } from '../../../platform/files';
-import { spyConsole, type ConsoleSpy } from '../../../test/console';
-import { API, server } from '../../../test/msw';
-import { renderPage } from '../../../test/render_app';
-import { loadPdf } from '../../../widget/pdf_loader';
+import { files, type ReadableFiles } from '@/platform/files';
+import { spyConsole, type ConsoleSpy } from '@/test/console';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
+import { loadPdf } from '@/widget/pdf_loader';
 import { SyaratPage } from './syarat_page';
 
-vi.mock('../../../widget/pdf_loader', () => ({ loadPdf: vi.fn() }));
+vi.mock('@/widget/pdf_loader', () => ({ loadPdf: vi.fn() }));
 
 const PDF = new TextEncoder().encode('%PDF-1.4 ketentuan');
 const LIST = {

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
 import AssignmentIcon from '@mui/icons-material/Assignment';
-import { Palette } from '../../../constants';
-import { CoreAppbar } from '../../../widget/core_appbar';
-import { InfoTabs } from '../../../widget/info_tabs';
+import { Palette } from '@/constants';
+import { CoreAppbar } from '@/widget/core_appbar';
+import { InfoTabs } from '@/widget/info_tabs';
 import { SyaratKetentuanInfoPage } from './syarat_ketentuan_info_page';
 import { SyaratPendaftaranPage } from './syarat_pendaftaran_page';
 

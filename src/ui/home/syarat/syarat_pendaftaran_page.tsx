@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
-import { Info2Bloc } from '../../../bloc/info2_bloc';
-import { Palette } from '../../../constants';
-import { waktu_lalu } from '../../../helpers/waktulalu';
-import type { Konten } from '../../../model/konten';
-import { sz } from '../../../theme/scale';
-import { InfoListBody, ListHeading, type InfoListLook } from '../../../widget/info/info_list';
-import { kontenFields, useInfoListState, type InfoListSource } from '../../../widget/info/info_list_state';
-import { KontenCard, kontenFace, tglText } from '../../../widget/info/konten_card';
-import { PullToRefresh } from '../../../widget/pull_to_refresh';
+import { Info2Bloc } from '@/bloc/info2_bloc';
+import { Palette } from '@/constants';
+import { waktu_lalu } from '@/helpers/waktulalu';
+import type { Konten } from '@/model/konten';
+import { sz } from '@/theme/scale';
+import { InfoListBody, ListHeading, type InfoListLook } from '@/widget/info/info_list';
+import { kontenFields, useInfoListState, type InfoListSource } from '@/widget/info/info_list_state';
+import { KontenCard, kontenFace, tglText } from '@/widget/info/konten_card';
+import { PullToRefresh } from '@/widget/pull_to_refresh';
 import { SyaratDetailPage, syaratFolder } from './syarat_detail_page';
 
 const date = tglText((t) => waktu_lalu(t));

@@ -1,14 +1,14 @@
 import { Box, ButtonBase, Collapse, Skeleton, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useId, useState } from 'react';
-import { InfoBloc } from '../../../bloc/info_bloc';
-import { Palette } from '../../../constants';
-import type { Konten } from '../../../model/konten';
-import { displayText } from '../../../model/server_text';
-import { fs, sz } from '../../../theme/scale';
-import { DetailBodyText, htmlWhenPresent, plainText } from '../../../widget/info/info_detail';
-import { InfoListPage, ListHeading, type InfoListConfig } from '../../../widget/info/info_list';
-import { kontenFields } from '../../../widget/info/info_list_state';
+import { InfoBloc } from '@/bloc/info_bloc';
+import { Palette } from '@/constants';
+import type { Konten } from '@/model/konten';
+import { displayText } from '@/model/server_text';
+import { fs, sz } from '@/theme/scale';
+import { DetailBodyText, htmlWhenPresent, plainText } from '@/widget/info/info_detail';
+import { InfoListPage, ListHeading, type InfoListConfig } from '@/widget/info/info_list';
+import { kontenFields } from '@/widget/info/info_list_state';
 
 /** One question that opens to its answer; a search result always answers in plain text. */
 function Pertanyaan({ item, number, searching }: { item: Konten; number: number; searching: boolean }) {

@@ -8,11 +8,7 @@ import {
   removeLastGrapheme,
   saveRecent,
 } from './emoji_text';
-import {
-  memoryPreferencesBackend,
-  preferences,
-  setPreferencesBackend,
-} from '../../../../platform/preferences';
+import { memoryPreferencesBackend, preferences, setPreferencesBackend } from '@/platform/preferences';
 
 describe('removeLastGrapheme', () => {
   it.each([

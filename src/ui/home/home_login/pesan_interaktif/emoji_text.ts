@@ -1,4 +1,4 @@
-import { appPreferences } from '../../../../helpers/app_preferences';
+import { appPreferences } from '@/helpers/app_preferences';
 
 export const RECENT_KEY = 'recent';
 export const RECENT_LIMIT = 28;

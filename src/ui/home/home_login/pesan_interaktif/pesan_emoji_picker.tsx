@@ -8,7 +8,7 @@ import {
   type EmojiClickData,
 } from 'emoji-picker-react/primitives';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { fs, sz } from '../../../../theme/scale';
+import { fs, sz } from '@/theme/scale';
 import { emojiFromUnified, loadRecent, pushRecent, saveRecent } from './emoji_text';
 
 // Loaded only when the picker first opens: the emoji data is large.

@@ -1,5 +1,5 @@
-import { parseServerDateTime } from '../../../../helpers/date_parse';
-import type { Pesan, Thread } from '../../../../model/pesan_interaktif';
+import { parseServerDateTime } from '@/helpers/date_parse';
+import type { Pesan, Thread } from '@/model/pesan_interaktif';
 
 // What the message pages make of the service's replies.
 

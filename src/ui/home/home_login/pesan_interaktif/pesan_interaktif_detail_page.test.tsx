@@ -3,10 +3,10 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
 import { PesanInteraktifDetailPage } from './pesan_interaktif_detail_page';
-import { UserInfo } from '../../../../helpers/user_info';
-import { preferences } from '../../../../platform/preferences';
-import { API, server } from '../../../../test/msw';
-import { renderPage } from '../../../../test/render_app';
+import { UserInfo } from '@/helpers/user_info';
+import { preferences } from '@/platform/preferences';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 
 const TOKEN = 'tok-rahasia-123';
 const PROFIL = { no_daftar: 'PMB-001', nama: 'Ani Budiarti', token_wa: '9911' };

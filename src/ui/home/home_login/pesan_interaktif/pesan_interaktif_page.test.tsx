@@ -3,9 +3,9 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PesanInteraktifPage } from './pesan_interaktif_page';
-import { UserInfo } from '../../../../helpers/user_info';
-import { API, server } from '../../../../test/msw';
-import { renderPage } from '../../../../test/render_app';
+import { UserInfo } from '@/helpers/user_info';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
 
 const TOKEN = 'tok-rahasia-123';
 const PROFIL = { no_daftar: 'PMB-001', nama: 'Ani Budiarti', token_wa: '9911' };

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchProfil } from '../../../../bloc/profil_bloc';
-import { useHeadingRead } from '../../../../hooks/use_heading_read';
+import { fetchProfil } from '@/bloc/profil_bloc';
+import { useHeadingRead } from '@/hooks/use_heading_read';
 import type { Pemohon } from './pesan_interaktif_data';
 
-export { POLL_PERIOD_MS, usePoller } from '../../../../hooks/use_timers';
+export { POLL_PERIOD_MS, usePoller } from '@/hooks/use_timers';
 
 const KEYS = ['no_daftar', 'nama'] as const;
 

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { Palette } from '../../../../constants';
-import { navigationAllowed, webView, type WebViewSession } from '../../../../platform/web_view';
-import { settings } from '../../../../settings';
-import { fs, sz } from '../../../../theme/scale';
-import { PullToRefresh } from '../../../../widget/pull_to_refresh';
+import { Palette } from '@/constants';
+import { navigationAllowed, webView, type WebViewSession } from '@/platform/web_view';
+import { settings } from '@/settings';
+import { fs, sz } from '@/theme/scale';
+import { PullToRefresh } from '@/widget/pull_to_refresh';
 import { Frame } from './bayar_daftar_ulang_frame';
 
 /** The card web view's rule: https pages and the API's own origin, never the video host. */

@@ -1,13 +1,13 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { type ReactNode } from 'react';
-import { Palette } from '../../../../constants';
-import type { BillDu } from '../../../../model/bayar_daftar_ulang';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { asset } from '../../../../widget/assets';
-import { CoreAppbar } from '../../../../widget/core_appbar';
-import { dialogs } from '../../../../widget/dialogs';
-import { WideButton } from '../../../../widget/wide_button';
+import { Palette } from '@/constants';
+import type { BillDu } from '@/model/bayar_daftar_ulang';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { CoreAppbar } from '@/widget/core_appbar';
+import { dialogs } from '@/widget/dialogs';
+import { WideButton } from '@/widget/wide_button';
 import { type BayarDaftarUlangPageState } from './bayar_daftar_ulang_page_state';
 import { DISPLAY_FONT, FeeRow, MaintenancePanel, payCard } from './payment_parts';
 

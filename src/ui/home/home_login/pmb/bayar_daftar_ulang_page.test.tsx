@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setWebView, webWebView, type WebViewOptions } from '../../../../platform/web_view';
-import { settings } from '../../../../settings';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import { heldReply, profilFixture, serveApi, serveProfil, type Serving } from '../../../../test/handlers';
-import { server } from '../../../../test/msw';
-import { renderPage } from '../../../../test/render_app';
-import { RESULT_CLOSES, setUpStepPageTests } from '../../../../test/step_page';
+import { setWebView, webWebView, type WebViewOptions } from '@/platform/web_view';
+import { settings } from '@/settings';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, profilFixture, serveApi, serveProfil, type Serving } from '@/test/handlers';
+import { server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
+import { RESULT_CLOSES, setUpStepPageTests } from '@/test/step_page';
 import { BayarDaftarUlangPage } from './bayar_daftar_ulang_page';
 import { DU_TEXTS as T } from './bayar_daftar_ulang_page_state';
 

@@ -1,20 +1,20 @@
 import { Box } from '@mui/material';
 import AddCardIcon from '@mui/icons-material/AddCard';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { caraBayarFolder } from '../../../../bloc/payment_bloc';
-import { Palette } from '../../../../constants';
-import { lazyPage } from '../../../../navigator/lazy_page';
-import { useNavigator } from '../../../../navigator/navigator';
-import { dialogs } from '../../../../widget/dialogs';
-import { VirtualAccountView } from '../../../../widget/virtual_account/virtual_account_view';
-import { WideButton } from '../../../../widget/wide_button';
+import { caraBayarFolder } from '@/bloc/payment_bloc';
+import { Palette } from '@/constants';
+import { lazyPage } from '@/navigator/lazy_page';
+import { useNavigator } from '@/navigator/navigator';
+import { dialogs } from '@/widget/dialogs';
+import { VirtualAccountView } from '@/widget/virtual_account/virtual_account_view';
+import { WideButton } from '@/widget/wide_button';
 import { DU_TEXTS, useBayarDaftarUlangPageState } from './bayar_daftar_ulang_page_state';
 import { Frame, Maintenance, Notice, ActionButton } from './bayar_daftar_ulang_frame';
 import { AjuanScreen, DanacitaWaiting, FinancingProgress } from './bayar_daftar_ulang_ajuan';
 import { CardWebViewScreen } from './bayar_daftar_ulang_card';
 import { PaymentForm, PickerOnly } from './bayar_daftar_ulang_form';
 
-const PDFViewPage = lazyPage(() => import('../../../../widget/pdf_view_page').then((m) => m.PDFViewPage));
+const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
 
 /** Step 9: the re-registration fee, with its applications, its card page and its virtual account. */
 export function BayarDaftarUlangPage() {

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BayarDaftarUlangBloc, type DuVariant } from '../../../../bloc/bayar_daftar_ulang_bloc';
-import { NO_READ } from '../../../../bloc/option_list_bloc';
-import { ACTIONS, caraBayarFolder, PaymentBloc } from '../../../../bloc/payment_bloc';
-import { errorText } from '../../../../helpers/app_exception';
-import { failureOf, type Failure } from '../../../../helpers/failure';
-import { StepFailure, useAction } from '../../../../hooks/use_action';
-import { useFollowUp, useLoader } from '../../../../hooks/use_loader';
-import { useProfil } from '../../../../hooks/use_profil';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import type { BillDu, Recomputed } from '../../../../model/bayar_daftar_ulang';
-import { SETTING } from '../../../../model/payment';
-import { useNavigator } from '../../../../navigator/navigator';
-import { openExternal } from '../../../../platform/external';
-import { settings } from '../../../../settings';
-import { dialogs } from '../../../../widget/dialogs';
-import { minLength, required, validateAll } from '../../../../widget/form_kit/validators';
-import { useCancelVa } from '../../../../widget/virtual_account/use_cancel_va';
+import { BayarDaftarUlangBloc, type DuVariant } from '@/bloc/bayar_daftar_ulang_bloc';
+import { NO_READ } from '@/bloc/option_list_bloc';
+import { ACTIONS, caraBayarFolder, PaymentBloc } from '@/bloc/payment_bloc';
+import { errorText } from '@/helpers/app_exception';
+import { failureOf, type Failure } from '@/helpers/failure';
+import { StepFailure, useAction } from '@/hooks/use_action';
+import { useFollowUp, useLoader } from '@/hooks/use_loader';
+import { useProfil } from '@/hooks/use_profil';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import type { BillDu, Recomputed } from '@/model/bayar_daftar_ulang';
+import { SETTING } from '@/model/payment';
+import { useNavigator } from '@/navigator/navigator';
+import { openExternal } from '@/platform/external';
+import { settings } from '@/settings';
+import { dialogs } from '@/widget/dialogs';
+import { minLength, required, validateAll } from '@/widget/form_kit/validators';
+import { useCancelVa } from '@/widget/virtual_account/use_cancel_va';
 import { applyMask, CARD_MASK, EXPIRY_MASK, KIP_MASK } from './input_mask';
 
 export const DU_TEXTS = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { paymentFields, type DuPayment } from '../../../../bloc/bayar_daftar_ulang_bloc';
-import { lecturerLine } from '../../../../model/bayar_daftar_ulang';
-import { navigationAllowed } from '../../../../platform/web_view';
+import { paymentFields, type DuPayment } from '@/bloc/bayar_daftar_ulang_bloc';
+import { lecturerLine } from '@/model/bayar_daftar_ulang';
+import { navigationAllowed } from '@/platform/web_view';
 import { DU_TEXTS as T, formErrors, screenOf, type ScreenInput } from './bayar_daftar_ulang_page_state';
 import { applyMask, CARD_MASK, EXPIRY_MASK, KIP_MASK } from './input_mask';
 import { shortName } from './payment_parts';

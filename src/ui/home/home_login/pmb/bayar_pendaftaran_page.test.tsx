@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../../settings';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import {
-  heldReply,
-  profilFixture,
-  serveApi,
-  serveProfil,
-  type Served,
-  type Serving,
-} from '../../../../test/handlers';
-import { server } from '../../../../test/msw';
-import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
-import { loadPdf } from '../../../../widget/pdf_loader';
+import { settings } from '@/settings';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, profilFixture, serveApi, serveProfil, type Served, type Serving } from '@/test/handlers';
+import { server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests, TEST_USER_AGENT } from '@/test/step_page';
+import { loadPdf } from '@/widget/pdf_loader';
 import { BayarPendaftaranPage } from './bayar_pendaftaran_page';
 import { BAYAR_PENDAFTARAN_TEXTS as T, screenOf } from './bayar_pendaftaran_page_state';
 import { shortName } from './payment_parts';
 
-vi.mock('../../../../widget/pdf_loader', () => ({ loadPdf: vi.fn(() => new Promise(() => undefined)) }));
+vi.mock('@/widget/pdf_loader', () => ({ loadPdf: vi.fn(() => new Promise(() => undefined)) }));
 
 const GATEWAY = 'https://api.test/rest-api/payment_gateway_api/public';
 const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');

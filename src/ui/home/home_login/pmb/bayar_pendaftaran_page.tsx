@@ -2,17 +2,17 @@ import { Box, Divider, Typography } from '@mui/material';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ReactNode } from 'react';
-import { caraBayarFolder } from '../../../../bloc/payment_bloc';
-import { Palette } from '../../../../constants';
-import type { BillPendaftaran } from '../../../../model/payment';
-import { lazyPage } from '../../../../navigator/lazy_page';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { asset } from '../../../../widget/assets';
-import { CoreAppbar } from '../../../../widget/core_appbar';
-import { FormSelect } from '../../../../widget/form_kit/form_select';
-import { VirtualAccountView } from '../../../../widget/virtual_account/virtual_account_view';
-import { WideButton } from '../../../../widget/wide_button';
+import { caraBayarFolder } from '@/bloc/payment_bloc';
+import { Palette } from '@/constants';
+import type { BillPendaftaran } from '@/model/payment';
+import { lazyPage } from '@/navigator/lazy_page';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { CoreAppbar } from '@/widget/core_appbar';
+import { FormSelect } from '@/widget/form_kit/form_select';
+import { VirtualAccountView } from '@/widget/virtual_account/virtual_account_view';
+import { WideButton } from '@/widget/wide_button';
 import {
   BANK_TRANSFER,
   useBayarPendaftaranPageState,
@@ -29,7 +29,7 @@ import {
 } from './payment_parts';
 
 // The viewer's code loads on first open.
-const PDFViewPage = lazyPage(() => import('../../../../widget/pdf_view_page').then((m) => m.PDFViewPage));
+const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
 
 const TITLE = 'Bayar Pendaftaran';
 

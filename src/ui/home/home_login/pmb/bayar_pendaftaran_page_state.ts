@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LISTS, NO_READ, readList } from '../../../../bloc/option_list_bloc';
-import { ACTIONS, caraBayarFolder, PaymentBloc } from '../../../../bloc/payment_bloc';
-import { errorText } from '../../../../helpers/app_exception';
-import { useAction } from '../../../../hooks/use_action';
-import { useLoader } from '../../../../hooks/use_loader';
-import { useProfil } from '../../../../hooks/use_profil';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { BILL, isNoMethod, SETTING, type BillPendaftaran } from '../../../../model/payment';
-import { useNavigator } from '../../../../navigator/navigator';
-import { dialogs } from '../../../../widget/dialogs';
-import { required, validateAll } from '../../../../widget/form_kit/validators';
-import { useCancelVa } from '../../../../widget/virtual_account/use_cancel_va';
+import { LISTS, NO_READ, readList } from '@/bloc/option_list_bloc';
+import { ACTIONS, caraBayarFolder, PaymentBloc } from '@/bloc/payment_bloc';
+import { errorText } from '@/helpers/app_exception';
+import { useAction } from '@/hooks/use_action';
+import { useLoader } from '@/hooks/use_loader';
+import { useProfil } from '@/hooks/use_profil';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import { BILL, isNoMethod, SETTING, type BillPendaftaran } from '@/model/payment';
+import { useNavigator } from '@/navigator/navigator';
+import { dialogs } from '@/widget/dialogs';
+import { required, validateAll } from '@/widget/form_kit/validators';
+import { useCancelVa } from '@/widget/virtual_account/use_cancel_va';
 
 export const BAYAR_PENDAFTARAN_TEXTS = {
   paySuccess: 'Pilih metode pembayaran berhasil disimpan, silahkan selesaikan pembayaran.',

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clipboard, fakeClipboard, setClipboard } from '../../../../platform/clipboard';
-import { setExternalOpener } from '../../../../platform/external';
-import { memoryFiles, setFiles, type ReadableFiles } from '../../../../platform/files';
-import { settings } from '../../../../settings';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import { heldReply, serveApi, type Serving } from '../../../../test/handlers';
-import { server } from '../../../../test/msw';
-import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
-import { loadPdf } from '../../../../widget/pdf_loader';
+import { clipboard, fakeClipboard, setClipboard } from '@/platform/clipboard';
+import { setExternalOpener } from '@/platform/external';
+import { memoryFiles, setFiles, type ReadableFiles } from '@/platform/files';
+import { settings } from '@/settings';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, serveApi, type Serving } from '@/test/handlers';
+import { server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests, TEST_USER_AGENT } from '@/test/step_page';
+import { loadPdf } from '@/widget/pdf_loader';
 import { DaftarUlangPage } from './daftar_ulang_page';
 import {
   DAFTAR_ULANG_TEXTS as T,
@@ -20,7 +20,7 @@ import {
   type RecordKey,
 } from './daftar_ulang_page_state';
 
-vi.mock('../../../../widget/pdf_loader', () => ({ loadPdf: vi.fn(() => new Promise(() => undefined)) }));
+vi.mock('@/widget/pdf_loader', () => ({ loadPdf: vi.fn(() => new Promise(() => undefined)) }));
 
 const GATEWAY = 'https://api.test/rest-api/payment_gateway_api/public';
 const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');

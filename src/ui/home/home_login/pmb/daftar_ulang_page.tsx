@@ -9,21 +9,21 @@ import SaveIcon from '@mui/icons-material/Save';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import { Fragment, type ReactNode } from 'react';
-import { caraBayarFolder } from '../../../../bloc/payment_bloc';
-import { apiRoot, Palette } from '../../../../constants';
-import { parseWholeNumber } from '../../../../helpers/numbers';
-import type { Texts } from '../../../../model/payment';
-import { lazyPage } from '../../../../navigator/lazy_page';
-import { useNavigator } from '../../../../navigator/navigator';
-import { openExternal } from '../../../../platform/external';
-import { fs, sz } from '../../../../theme/scale';
-import { dialogs } from '../../../../widget/dialogs';
-import { FormSelect } from '../../../../widget/form_kit/form_select';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
-import { RemotePicture } from '../../../../widget/remote_picture';
-import { asset } from '../../../../widget/assets';
-import { useCopyToClipboard } from '../../../../widget/virtual_account/virtual_account_view';
-import { WideButton } from '../../../../widget/wide_button';
+import { caraBayarFolder } from '@/bloc/payment_bloc';
+import { apiRoot, Palette } from '@/constants';
+import { parseWholeNumber } from '@/helpers/numbers';
+import type { Texts } from '@/model/payment';
+import { lazyPage } from '@/navigator/lazy_page';
+import { useNavigator } from '@/navigator/navigator';
+import { openExternal } from '@/platform/external';
+import { fs, sz } from '@/theme/scale';
+import { dialogs } from '@/widget/dialogs';
+import { FormSelect } from '@/widget/form_kit/form_select';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
+import { RemotePicture } from '@/widget/remote_picture';
+import { asset } from '@/widget/assets';
+import { useCopyToClipboard } from '@/widget/virtual_account/virtual_account_view';
+import { WideButton } from '@/widget/wide_button';
 import {
   useDaftarUlangPageState,
   type DaftarUlangPageState,
@@ -31,7 +31,7 @@ import {
 } from './daftar_ulang_page_state';
 
 // The viewer's code loads on first open.
-const PDFViewPage = lazyPage(() => import('../../../../widget/pdf_view_page').then((m) => m.PDFViewPage));
+const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
 
 type Rec = Texts<RecordKey>;
 

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DaftarUlangBloc } from '../../../../bloc/daftar_ulang_bloc';
-import { LISTS } from '../../../../bloc/option_list_bloc';
-import { caraBayarFolder, PaymentBloc } from '../../../../bloc/payment_bloc';
-import { errorText } from '../../../../helpers/app_exception';
-import type { Failure } from '../../../../helpers/failure';
-import { parseWholeNumber } from '../../../../helpers/numbers';
-import { useOptionList } from '../../../../hooks/use_option_list';
-import { useAction } from '../../../../hooks/use_action';
-import { useFollowUp, useLoader } from '../../../../hooks/use_loader';
-import { useSave } from '../../../../hooks/use_save';
-import { useDelay } from '../../../../hooks/use_timers';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { readTexts, type Texts } from '../../../../model/payment';
-import { useNavigator } from '../../../../navigator/navigator';
-import { settings } from '../../../../settings';
-import { dialogs } from '../../../../widget/dialogs';
-import { required, validateAll } from '../../../../widget/form_kit/validators';
+import { DaftarUlangBloc } from '@/bloc/daftar_ulang_bloc';
+import { LISTS } from '@/bloc/option_list_bloc';
+import { caraBayarFolder, PaymentBloc } from '@/bloc/payment_bloc';
+import { errorText } from '@/helpers/app_exception';
+import type { Failure } from '@/helpers/failure';
+import { parseWholeNumber } from '@/helpers/numbers';
+import { useOptionList } from '@/hooks/use_option_list';
+import { useAction } from '@/hooks/use_action';
+import { useFollowUp, useLoader } from '@/hooks/use_loader';
+import { useSave } from '@/hooks/use_save';
+import { useDelay } from '@/hooks/use_timers';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import { readTexts, type Texts } from '@/model/payment';
+import { useNavigator } from '@/navigator/navigator';
+import { settings } from '@/settings';
+import { dialogs } from '@/widget/dialogs';
+import { required, validateAll } from '@/widget/form_kit/validators';
 
 export const DAFTAR_ULANG_TEXTS = {
   success: 'Daftar ulang berhasil disimpan, silahkan lanjutkan proses',

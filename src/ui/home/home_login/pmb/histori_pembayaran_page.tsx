@@ -1,15 +1,15 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import { BayarDaftarUlangBloc } from '../../../../bloc/bayar_daftar_ulang_bloc';
-import { errorText } from '../../../../helpers/app_exception';
-import { Palette, photoUrl } from '../../../../constants';
-import { useLoader } from '../../../../hooks/use_loader';
-import { useProfil } from '../../../../hooks/use_profil';
-import { bankPicture } from '../../../../model/payment';
-import { fs, sz } from '../../../../theme/scale';
-import { asset } from '../../../../widget/assets';
-import { CoreAppbar } from '../../../../widget/core_appbar';
-import { RemotePicture } from '../../../../widget/remote_picture';
+import { BayarDaftarUlangBloc } from '@/bloc/bayar_daftar_ulang_bloc';
+import { errorText } from '@/helpers/app_exception';
+import { Palette, photoUrl } from '@/constants';
+import { useLoader } from '@/hooks/use_loader';
+import { useProfil } from '@/hooks/use_profil';
+import { bankPicture } from '@/model/payment';
+import { fs, sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { CoreAppbar } from '@/widget/core_appbar';
+import { RemotePicture } from '@/widget/remote_picture';
 
 const PROFIL = ['picture', 'nim', 'nama_ucwords', 'kd_lokal', 'nm_jenjang'] as const;
 const dotted = { borderTop: `2px dotted ${Palette.grey}`, my: sz(12) } as const;

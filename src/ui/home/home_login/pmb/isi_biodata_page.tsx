@@ -14,17 +14,13 @@ import LocationCityIcon from '@mui/icons-material/LocationCity';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../navigator/navigator';
-import { sz } from '../../../../theme/scale';
-import { FieldNote } from '../../../../widget/form_kit/field_note';
-import { FormActions } from '../../../../widget/form_kit/form_actions';
-import { FormSelect, FormTextField, type FormTextFieldProps } from '../../../../widget/form_kit/form_select';
-import {
-  BIODATA_REGIONS,
-  RegionCascadeFields,
-  RegionResetNote,
-} from '../../../../widget/form_kit/region_cascade';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
+import { useNavigator } from '@/navigator/navigator';
+import { sz } from '@/theme/scale';
+import { FieldNote } from '@/widget/form_kit/field_note';
+import { FormActions } from '@/widget/form_kit/form_actions';
+import { FormSelect, FormTextField, type FormTextFieldProps } from '@/widget/form_kit/form_select';
+import { BIODATA_REGIONS, RegionCascadeFields, RegionResetNote } from '@/widget/form_kit/region_cascade';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import type { BiodataText } from './isi_biodata_rules';
 import { useIsiBiodataPageState, type BiodataChoice } from './isi_biodata_page_state';
 

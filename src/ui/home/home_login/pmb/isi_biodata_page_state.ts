@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IsiBiodataBloc } from '../../../../bloc/isi_biodata_bloc';
-import { labelled, LISTS } from '../../../../bloc/option_list_bloc';
-import { useOptionList } from '../../../../hooks/use_option_list';
-import { useRegionCascade, type RegionLevel } from '../../../../hooks/use_region_cascade';
-import { useSave } from '../../../../hooks/use_save';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import type { OptionItem } from '../../../../model/option_item';
-import { BIODATA_REGIONS, regionForm } from '../../../../widget/form_kit/region_cascade';
-import { required, validateAll } from '../../../../widget/form_kit/validators';
+import { IsiBiodataBloc } from '@/bloc/isi_biodata_bloc';
+import { labelled, LISTS } from '@/bloc/option_list_bloc';
+import { useOptionList } from '@/hooks/use_option_list';
+import { useRegionCascade, type RegionLevel } from '@/hooks/use_region_cascade';
+import { useSave } from '@/hooks/use_save';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import type { OptionItem } from '@/model/option_item';
+import { BIODATA_REGIONS, regionForm } from '@/widget/form_kit/region_cascade';
+import { required, validateAll } from '@/widget/form_kit/validators';
 import { BIODATA_TEXT_RULES, CHOICE_REQUIRED, type BiodataText } from './isi_biodata_rules';
 
 export const BIODATA_SAVE_TEXTS = {

@@ -1,4 +1,4 @@
-import { minLength } from '../../../../widget/form_kit/validators';
+import { minLength } from '@/widget/form_kit/validators';
 
 // The rules of the biodata's typed fields, shared by the step form and the history's edit page.
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import { heldReply, serveApi, serveList, type Served, type Serving } from '../../../../test/handlers';
-import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, serveApi, serveList, type Served, type Serving } from '@/test/handlers';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests, TEST_USER_AGENT } from '@/test/step_page';
 import { IsiDataOrtuPage } from './isi_data_ortu_page';
 import {
   combo,
@@ -17,7 +17,7 @@ import {
   settle,
   textbox,
   type,
-} from '../../../../test/data_form';
+} from '@/test/data_form';
 
 const PEKERJAAN = [
   { id_pekerjaan: '1', nm_pekerjaan: 'PNS' },

@@ -16,19 +16,15 @@ import SchoolIcon from '@mui/icons-material/School';
 import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import StoreIcon from '@mui/icons-material/Store';
 import type { ReactNode } from 'react';
-import { apiRoot, Palette } from '../../../../constants';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { asset } from '../../../../widget/assets';
-import { DateField } from '../../../../widget/form_kit/date_field';
-import { FormActions } from '../../../../widget/form_kit/form_actions';
-import { FormSelect, FormTextField } from '../../../../widget/form_kit/form_select';
-import {
-  ORTU_REGIONS,
-  RegionCascadeFields,
-  RegionResetNote,
-} from '../../../../widget/form_kit/region_cascade';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
+import { apiRoot, Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { DateField } from '@/widget/form_kit/date_field';
+import { FormActions } from '@/widget/form_kit/form_actions';
+import { FormSelect, FormTextField } from '@/widget/form_kit/form_select';
+import { ORTU_REGIONS, RegionCascadeFields, RegionResetNote } from '@/widget/form_kit/region_cascade';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { ORTU_MAX_LENGTH, type OrtuText } from './isi_data_ortu_rules';
 import { useIsiDataOrtuPageState, type OrtuChoice } from './isi_data_ortu_page_state';
 

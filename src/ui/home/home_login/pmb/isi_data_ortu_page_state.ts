@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IsiDataOrtuBloc } from '../../../../bloc/isi_data_ortu_bloc';
-import { labelled, LISTS } from '../../../../bloc/option_list_bloc';
-import { useOptionList } from '../../../../hooks/use_option_list';
-import { useRegionCascade, type RegionLevel } from '../../../../hooks/use_region_cascade';
-import { useSave } from '../../../../hooks/use_save';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import type { OptionItem } from '../../../../model/option_item';
-import { ORTU_REGIONS, regionForm } from '../../../../widget/form_kit/region_cascade';
-import { required, validateAll } from '../../../../widget/form_kit/validators';
+import { IsiDataOrtuBloc } from '@/bloc/isi_data_ortu_bloc';
+import { labelled, LISTS } from '@/bloc/option_list_bloc';
+import { useOptionList } from '@/hooks/use_option_list';
+import { useRegionCascade, type RegionLevel } from '@/hooks/use_region_cascade';
+import { useSave } from '@/hooks/use_save';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import type { OptionItem } from '@/model/option_item';
+import { ORTU_REGIONS, regionForm } from '@/widget/form_kit/region_cascade';
+import { required, validateAll } from '@/widget/form_kit/validators';
 import {
   CHOICE_REQUIRED,
   ORTU_TEXT_RULES,

@@ -1,5 +1,5 @@
-import { validateEmail, validateMin9, validateTanggalLahir } from '../../../login_register/validators';
-import { minLength } from '../../../../widget/form_kit/validators';
+import { validateEmail, validateMin9, validateTanggalLahir } from '@/ui/login_register/validators';
+import { minLength } from '@/widget/form_kit/validators';
 
 // The rules of the parents' and guardian's typed fields, and the guardian rule of the save.
 // Lengths count characters as typed; nothing is trimmed.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import { heldReply, serveApi, serveList, type Served, type Serving } from '../../../../test/handlers';
-import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, serveApi, serveList, type Served, type Serving } from '@/test/handlers';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests, TEST_USER_AGENT } from '@/test/step_page';
 import { IsiDataPekerjaanPage } from './isi_data_pekerjaan_page';
 
 // Lists open after their replies; a busy machine can take a while.

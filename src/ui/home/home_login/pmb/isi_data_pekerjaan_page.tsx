@@ -7,11 +7,11 @@ import LocationCityIcon from '@mui/icons-material/LocationCity';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import WorkIcon from '@mui/icons-material/Work';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../navigator/navigator';
-import { sz } from '../../../../theme/scale';
-import { FormActions } from '../../../../widget/form_kit/form_actions';
-import { FormSelect, FormTextField, type FormTextFieldProps } from '../../../../widget/form_kit/form_select';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
+import { useNavigator } from '@/navigator/navigator';
+import { sz } from '@/theme/scale';
+import { FormActions } from '@/widget/form_kit/form_actions';
+import { FormSelect, FormTextField, type FormTextFieldProps } from '@/widget/form_kit/form_select';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { useIsiDataPekerjaanPageState, type CompanyField } from './isi_data_pekerjaan_page_state';
 
 const COMPANY_ROWS: ReadonlyArray<{

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IsiDataPekerjaanBloc } from '../../../../bloc/isi_data_pekerjaan_bloc';
-import { LISTS } from '../../../../bloc/option_list_bloc';
-import { useOptionList } from '../../../../hooks/use_option_list';
-import { useSave } from '../../../../hooks/use_save';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { minLength, required, validateAll } from '../../../../widget/form_kit/validators';
+import { IsiDataPekerjaanBloc } from '@/bloc/isi_data_pekerjaan_bloc';
+import { LISTS } from '@/bloc/option_list_bloc';
+import { useOptionList } from '@/hooks/use_option_list';
+import { useSave } from '@/hooks/use_save';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import { minLength, required, validateAll } from '@/widget/form_kit/validators';
 import { CHOICE_REQUIRED } from './isi_biodata_rules';
 
 export const PEKERJAAN_SAVE_TEXTS = {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openExternal, setExternalOpener } from '../../../../platform/external';
-import { settings } from '../../../../settings';
-import { profilFixture, TEST_TOKEN } from '../../../../test/fixtures';
-import { heldReply, serveApi, serveList, serveProfil, type Serving } from '../../../../test/handlers';
-import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
+import { openExternal, setExternalOpener } from '@/platform/external';
+import { settings } from '@/settings';
+import { profilFixture, TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, serveApi, serveList, serveProfil, type Serving } from '@/test/handlers';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests, TEST_USER_AGENT } from '@/test/step_page';
 import { IsiDataPendidikanPage } from './isi_data_pendidikan_page';
 import { searchSchemes } from './isi_data_pendidikan_page_state';
 import {
@@ -20,7 +20,7 @@ import {
   settle,
   textbox,
   type,
-} from '../../../../test/data_form';
+} from '@/test/data_form';
 
 const STATUS = [
   { id_status_slta: '1', nm_status_slta: 'Negeri' },

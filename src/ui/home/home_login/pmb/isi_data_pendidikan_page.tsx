@@ -10,19 +10,15 @@ import SchoolIcon from '@mui/icons-material/School';
 import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import StyleIcon from '@mui/icons-material/Style';
 import type { ReactNode } from 'react';
-import { Palette } from '../../../../constants';
-import { useNavigator } from '../../../../navigator/navigator';
-import { settings } from '../../../../settings';
-import { fs, sz } from '../../../../theme/scale';
-import { DateField } from '../../../../widget/form_kit/date_field';
-import { FormActions } from '../../../../widget/form_kit/form_actions';
-import { FormSelect, FormTextField } from '../../../../widget/form_kit/form_select';
-import {
-  PENDIDIKAN_REGIONS,
-  RegionCascadeFields,
-  RegionResetNote,
-} from '../../../../widget/form_kit/region_cascade';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
+import { Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
+import { settings } from '@/settings';
+import { fs, sz } from '@/theme/scale';
+import { DateField } from '@/widget/form_kit/date_field';
+import { FormActions } from '@/widget/form_kit/form_actions';
+import { FormSelect, FormTextField } from '@/widget/form_kit/form_select';
+import { PENDIDIKAN_REGIONS, RegionCascadeFields, RegionResetNote } from '@/widget/form_kit/region_cascade';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { pendidikanHints, PENDIDIKAN_MAX_LENGTH, type PendidikanText } from './isi_data_pendidikan_rules';
 import { useIsiDataPendidikanPageState } from './isi_data_pendidikan_page_state';
 

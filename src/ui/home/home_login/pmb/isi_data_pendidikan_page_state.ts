@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IsiDataPendidikanBloc } from '../../../../bloc/isi_data_pendidikan_bloc';
-import { LISTS } from '../../../../bloc/option_list_bloc';
-import { ProfilBloc } from '../../../../bloc/profil_bloc';
-import { useLoader } from '../../../../hooks/use_loader';
-import { useOptionList } from '../../../../hooks/use_option_list';
-import { useRegionCascade, type RegionLevel } from '../../../../hooks/use_region_cascade';
-import { useSave } from '../../../../hooks/use_save';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import type { ProfilReading } from '../../../../model/profil';
-import type { OptionItem } from '../../../../model/option_item';
-import { openExternal, type Scheme } from '../../../../platform/external';
-import { settings } from '../../../../settings';
-import { PENDIDIKAN_REGIONS, regionForm } from '../../../../widget/form_kit/region_cascade';
-import { validateAll } from '../../../../widget/form_kit/validators';
+import { IsiDataPendidikanBloc } from '@/bloc/isi_data_pendidikan_bloc';
+import { LISTS } from '@/bloc/option_list_bloc';
+import { ProfilBloc } from '@/bloc/profil_bloc';
+import { useLoader } from '@/hooks/use_loader';
+import { useOptionList } from '@/hooks/use_option_list';
+import { useRegionCascade, type RegionLevel } from '@/hooks/use_region_cascade';
+import { useSave } from '@/hooks/use_save';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import type { ProfilReading } from '@/model/profil';
+import type { OptionItem } from '@/model/option_item';
+import { openExternal, type Scheme } from '@/platform/external';
+import { settings } from '@/settings';
+import { PENDIDIKAN_REGIONS, regionForm } from '@/widget/form_kit/region_cascade';
+import { validateAll } from '@/widget/form_kit/validators';
 import {
   choiceRule,
   pendidikanWords,

@@ -1,4 +1,4 @@
-import { minLength, required } from '../../../../widget/form_kit/validators';
+import { minLength, required } from '@/widget/form_kit/validators';
 
 // The rules and hint words of the education data, shared by the step form and the history's edit
 // page. Lengths count UTF-16 code units and look at nothing else: any characters pass.

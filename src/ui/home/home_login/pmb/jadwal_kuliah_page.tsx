@@ -1,15 +1,15 @@
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { BayarDaftarUlangBloc } from '../../../../bloc/bayar_daftar_ulang_bloc';
-import { errorText } from '../../../../helpers/app_exception';
-import { apiUrl, Palette } from '../../../../constants';
-import { useLoader } from '../../../../hooks/use_loader';
-import { useProfil } from '../../../../hooks/use_profil';
-import { lecturerLine, type JadwalKuliah } from '../../../../model/bayar_daftar_ulang';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { WideButton } from '../../../../widget/wide_button';
+import { BayarDaftarUlangBloc } from '@/bloc/bayar_daftar_ulang_bloc';
+import { errorText } from '@/helpers/app_exception';
+import { apiUrl, Palette } from '@/constants';
+import { useLoader } from '@/hooks/use_loader';
+import { useProfil } from '@/hooks/use_profil';
+import { lecturerLine, type JadwalKuliah } from '@/model/bayar_daftar_ulang';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { WideButton } from '@/widget/wide_button';
 
 const PROFIL = ['picture', 'nim', 'nama_ucwords', 'kd_lokal', 'nm_jenjang'] as const;
 const shadow = '0 2px 6px rgba(0,0,0,0.12)';

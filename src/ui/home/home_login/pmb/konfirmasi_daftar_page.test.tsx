@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '../../../../helpers/user_info';
-import type { NavigatorStore } from '../../../../navigator/navigator';
-import { advance, fakeClock } from '../../../../test/clock';
-import { spyConsole, type ConsoleSpy } from '../../../../test/console';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import { heldReply, serveApi, type Served, type Serving } from '../../../../test/handlers';
-import { renderPage } from '../../../../test/render_app';
+import { UserInfo } from '@/helpers/user_info';
+import type { NavigatorStore } from '@/navigator/navigator';
+import { advance, fakeClock } from '@/test/clock';
+import { spyConsole, type ConsoleSpy } from '@/test/console';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, serveApi, type Served, type Serving } from '@/test/handlers';
+import { renderPage } from '@/test/render_app';
 import { KonfirmasiDaftarPage } from './konfirmasi_daftar_page';
 
 const CHOICE = {

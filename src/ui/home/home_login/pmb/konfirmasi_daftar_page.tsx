@@ -3,14 +3,14 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import { Fragment, type ReactNode } from 'react';
-import { Palette } from '../../../../constants';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { FormActions } from '../../../../widget/form_kit/form_actions';
-import { FormSelect } from '../../../../widget/form_kit/form_select';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
-import { WideButton } from '../../../../widget/wide_button';
-import type { OptionItem } from '../../../../model/option_item';
+import { Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { FormActions } from '@/widget/form_kit/form_actions';
+import { FormSelect } from '@/widget/form_kit/form_select';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
+import { WideButton } from '@/widget/wide_button';
+import type { OptionItem } from '@/model/option_item';
 import {
   useKonfirmasiDaftarPageState,
   type CurrentChoice,

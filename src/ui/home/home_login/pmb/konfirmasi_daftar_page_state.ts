@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AlumniBloc } from '../../../../bloc/alumni_bloc';
-import { KonfirmasiDaftarBloc } from '../../../../bloc/konfirmasi_daftar_bloc';
-import { PendaftaranKonfirmasiBloc } from '../../../../bloc/pendaftaran_konfirmasi_bloc';
-import { LISTS } from '../../../../bloc/option_list_bloc';
-import { errorText } from '../../../../helpers/app_exception';
-import { failureOf, type Failure } from '../../../../helpers/failure';
-import { somethingWentWrong } from '../../../../helpers/status_log';
-import { useOptionList } from '../../../../hooks/use_option_list';
-import { useFollowUp, useLoader } from '../../../../hooks/use_loader';
-import { useSave } from '../../../../hooks/use_save';
-import { useDelay } from '../../../../hooks/use_timers';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { required, validateAll } from '../../../../widget/form_kit/validators';
+import { AlumniBloc } from '@/bloc/alumni_bloc';
+import { KonfirmasiDaftarBloc } from '@/bloc/konfirmasi_daftar_bloc';
+import { PendaftaranKonfirmasiBloc } from '@/bloc/pendaftaran_konfirmasi_bloc';
+import { LISTS } from '@/bloc/option_list_bloc';
+import { errorText } from '@/helpers/app_exception';
+import { failureOf, type Failure } from '@/helpers/failure';
+import { somethingWentWrong } from '@/helpers/status_log';
+import { useOptionList } from '@/hooks/use_option_list';
+import { useFollowUp, useLoader } from '@/hooks/use_loader';
+import { useSave } from '@/hooks/use_save';
+import { useDelay } from '@/hooks/use_timers';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import { required, validateAll } from '@/widget/form_kit/validators';
 
 export const KONFIRMASI_TEXTS = {
   success: 'Konfirmasi pendaftaran berhasil disimpan, silahkan lanjutkan proses',

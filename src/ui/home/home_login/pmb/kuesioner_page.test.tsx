@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { setDevice } from '../../../../platform/device';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import { heldReply, serveApi, serveList, type Served, type Serving } from '../../../../test/handlers';
-import { renderPage } from '../../../../test/render_app';
-import { RESULT_CLOSES, setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
+import { setDevice } from '@/platform/device';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, serveApi, serveList, type Served, type Serving } from '@/test/handlers';
+import { renderPage } from '@/test/render_app';
+import { RESULT_CLOSES, setUpStepPageTests, TEST_USER_AGENT } from '@/test/step_page';
 import { KuesionerPage } from './kuesioner_page';
 
 const QUESTION = {

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useId } from 'react';
-import { Palette } from '../../../../constants';
-import { useNavigator } from '../../../../navigator/navigator';
-import { sz } from '../../../../theme/scale';
-import { ChoiceList } from '../../../../widget/form_kit/choice_list';
-import { FormActions } from '../../../../widget/form_kit/form_actions';
-import { QuestionHeading } from '../../../../widget/form_kit/question_heading';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
+import { Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
+import { sz } from '@/theme/scale';
+import { ChoiceList } from '@/widget/form_kit/choice_list';
+import { FormActions } from '@/widget/form_kit/form_actions';
+import { QuestionHeading } from '@/widget/form_kit/question_heading';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { UNANSWERED, useKuesionerPageState, type KuesionerQuestion } from './kuesioner_page_state';
 
 /** Step 2: five questions answered with radio buttons, saved in one request. */

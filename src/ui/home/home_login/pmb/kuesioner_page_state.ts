@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { IsiKuesionerBloc } from '../../../../bloc/isi_kuesioner_bloc';
-import { KuesionerBloc, type KuesionerOption, type KuesionerTopic } from '../../../../bloc/kuesioner_bloc';
-import { useLoader } from '../../../../hooks/use_loader';
-import { useSave } from '../../../../hooks/use_save';
-import { useDelay } from '../../../../hooks/use_timers';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
+import { IsiKuesionerBloc } from '@/bloc/isi_kuesioner_bloc';
+import { KuesionerBloc, type KuesionerOption, type KuesionerTopic } from '@/bloc/kuesioner_bloc';
+import { useLoader } from '@/hooks/use_loader';
+import { useSave } from '@/hooks/use_save';
+import { useDelay } from '@/hooks/use_timers';
+import { useUserAgent } from '@/hooks/use_user_agent';
 
 export const SAVE_SUCCESS = 'Isi kuesioner berhasil disimpan, silahkan lanjutkan proses.';
 export const SAVE_FAILURE = 'Isi kuesioner gagal disimpan, silahkan coba lagi';

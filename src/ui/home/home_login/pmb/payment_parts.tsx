@@ -2,10 +2,10 @@ import { Box, CircularProgress, Divider, IconButton, Typography } from '@mui/mat
 import AssignmentLateIcon from '@mui/icons-material/AssignmentLate';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SaveIcon from '@mui/icons-material/Save';
-import { Palette, photoUrl } from '../../../../constants';
-import { fs, sz } from '../../../../theme/scale';
-import { asset } from '../../../../widget/assets';
-import { RemotePicture } from '../../../../widget/remote_picture';
+import { Palette, photoUrl } from '@/constants';
+import { fs, sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { RemotePicture } from '@/widget/remote_picture';
 
 // The parts the registration-fee and the re-registration payment pages draw alike.
 

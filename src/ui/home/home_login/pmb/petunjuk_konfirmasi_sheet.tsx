@@ -3,10 +3,10 @@ import ApartmentIcon from '@mui/icons-material/Apartment';
 import CheckIcon from '@mui/icons-material/Check';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ReactNode } from 'react';
-import { Palette } from '../../../../constants';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { WideButton } from '../../../../widget/wide_button';
+import { Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { WideButton } from '@/widget/wide_button';
 
 export const PETUNJUK_1 = 'Anda Hanya Dapat Merubah Opsi Kampus, Waktu dan Program Studi.';
 export const PETUNJUK_2 =

@@ -5,15 +5,15 @@ import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import SchoolIcon from '@mui/icons-material/School';
-import { Palette } from '../../../../constants';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { asset } from '../../../../widget/assets';
-import { FormActions } from '../../../../widget/form_kit/form_actions';
-import type { OptionItem } from '../../../../model/option_item';
-import { FormSelect, FormTextField } from '../../../../widget/form_kit/form_select';
-import { InfoNote } from '../../../../widget/form_kit/info_note';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
+import { Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { FormActions } from '@/widget/form_kit/form_actions';
+import type { OptionItem } from '@/model/option_item';
+import { FormSelect, FormTextField } from '@/widget/form_kit/form_select';
+import { InfoNote } from '@/widget/form_kit/info_note';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { usePilihDaftarPageState, type NimLamaFound, type PilihField } from './pilih_daftar_page_state';
 
 const SELECTS: Record<PilihField, { label: string; hint: string; icon: ReactNode }> = {

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { PilihDaftarBloc } from '../../../../bloc/pilih_daftar_bloc';
-import { LISTS, type JurusanArgs, type KampusArgs, type WaktuArgs } from '../../../../bloc/option_list_bloc';
-import { NimLamaBloc } from '../../../../bloc/pilih_daftar_lists_bloc';
-import { errorText } from '../../../../helpers/app_exception';
-import { HttpStatusException } from '../../../../helpers/failure';
-import { somethingWentWrong } from '../../../../helpers/status_log';
-import { useOptionList } from '../../../../hooks/use_option_list';
-import { useLoader } from '../../../../hooks/use_loader';
-import { useSave } from '../../../../hooks/use_save';
-import { useDelay } from '../../../../hooks/use_timers';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import { required, validateAll } from '../../../../widget/form_kit/validators';
+import { PilihDaftarBloc } from '@/bloc/pilih_daftar_bloc';
+import { LISTS, type JurusanArgs, type KampusArgs, type WaktuArgs } from '@/bloc/option_list_bloc';
+import { NimLamaBloc } from '@/bloc/pilih_daftar_lists_bloc';
+import { errorText } from '@/helpers/app_exception';
+import { HttpStatusException } from '@/helpers/failure';
+import { somethingWentWrong } from '@/helpers/status_log';
+import { useOptionList } from '@/hooks/use_option_list';
+import { useLoader } from '@/hooks/use_loader';
+import { useSave } from '@/hooks/use_save';
+import { useDelay } from '@/hooks/use_timers';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import { required, validateAll } from '@/widget/form_kit/validators';
 
 export const PILIH_DAFTAR_TEXTS = {
   success: 'Pilih pendaftaran berhasil disimpan, silahkan lanjutkan proses.',

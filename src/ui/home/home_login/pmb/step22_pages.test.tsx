@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { profilFixture, serveApi, serveProfil, type Serving } from '../../../../test/handlers';
-import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests } from '../../../../test/step_page';
+import { profilFixture, serveApi, serveProfil, type Serving } from '@/test/handlers';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests } from '@/test/step_page';
 import { HistoriPembayaranPage } from './histori_pembayaran_page';
 import { JADWAL_UNREADABLE, JadwalKuliahPage } from './jadwal_kuliah_page';
 

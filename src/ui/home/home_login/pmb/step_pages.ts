@@ -1,5 +1,5 @@
 // The pages the admission dashboard opens, each loaded on first use so the dashboard's chunk holds none.
-import { lazyPage } from '../../../../navigator/lazy_page';
+import { lazyPage } from '@/navigator/lazy_page';
 
 // Step pages.
 export const PilihDaftarPage = lazyPage(() => import('./pilih_daftar_page').then((m) => m.PilihDaftarPage));
@@ -68,15 +68,15 @@ export const TranskripNilaiUpdatePage = lazyPage(() =>
   import('./transkrip_nilai_update_page').then((m) => m.TranskripNilaiUpdatePage),
 );
 export const BuktiPendaftaranPage = lazyPage(() =>
-  import('../../../cetak/bukti_pendaftaran_page').then((m) => m.BuktiPendaftaranPage),
+  import('@/ui/cetak/bukti_pendaftaran_page').then((m) => m.BuktiPendaftaranPage),
 );
 export const KartuTorviPage = lazyPage(() =>
-  import('../../../cetak/kartu_torvi_page').then((m) => m.KartuTorviPage),
+  import('@/ui/cetak/kartu_torvi_page').then((m) => m.KartuTorviPage),
 );
 export const KartuPelundaPage = lazyPage(() =>
-  import('../../../cetak/kartu_pelunda_page').then((m) => m.KartuPelundaPage),
+  import('@/ui/cetak/kartu_pelunda_page').then((m) => m.KartuPelundaPage),
 );
-export const MyEktmPage = lazyPage(() => import('../../../cetak/my_ektm_page').then((m) => m.MyEktmPage));
+export const MyEktmPage = lazyPage(() => import('@/ui/cetak/my_ektm_page').then((m) => m.MyEktmPage));
 
 // The profile tab's camera badge.
 export const FotoUpdatePage = lazyPage(() => import('./foto_update_page').then((m) => m.FotoUpdatePage));

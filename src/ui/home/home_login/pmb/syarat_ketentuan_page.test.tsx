@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDevice } from '../../../../platform/device';
-import { memoryFiles, setFiles, type ReadableFiles } from '../../../../platform/files';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import { heldReply, profilFixture, serveApi, serveProfil, type Served } from '../../../../test/handlers';
-import { API, server } from '../../../../test/msw';
-import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
-import { loadPdf } from '../../../../widget/pdf_loader';
+import { setDevice } from '@/platform/device';
+import { memoryFiles, setFiles, type ReadableFiles } from '@/platform/files';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, profilFixture, serveApi, serveProfil, type Served } from '@/test/handlers';
+import { API, server } from '@/test/msw';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests, TEST_USER_AGENT } from '@/test/step_page';
+import { loadPdf } from '@/widget/pdf_loader';
 import { SyaratKetentuanPage } from './syarat_ketentuan_page';
 
-vi.mock('../../../../widget/pdf_loader', () => ({ loadPdf: vi.fn() }));
+vi.mock('@/widget/pdf_loader', () => ({ loadPdf: vi.fn() }));
 
 const SUCCESS = 'Syarat dan ketentuan berhasil disimpan, silahkan lanjutkan proses.';
 const FAILURE = 'Syarat dan ketentuan gagal disimpan, silahkan coba lagi';

@@ -1,14 +1,14 @@
 import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import DescriptionIcon from '@mui/icons-material/Description';
 import { useId } from 'react';
-import { apiRoot, fileUrl, Palette } from '../../../../constants';
-import { lazyPage } from '../../../../navigator/lazy_page';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { FormActions } from '../../../../widget/form_kit/form_actions';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
-import { RemotePicture } from '../../../../widget/remote_picture';
-import { WideButton } from '../../../../widget/wide_button';
+import { apiRoot, fileUrl, Palette } from '@/constants';
+import { lazyPage } from '@/navigator/lazy_page';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { FormActions } from '@/widget/form_kit/form_actions';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
+import { RemotePicture } from '@/widget/remote_picture';
+import { WideButton } from '@/widget/wide_button';
 import { useSyaratKetentuanPageState } from './syarat_ketentuan_page_state';
 
 const TITLE = 'Baca Syarat dan Ketentuan';
@@ -16,7 +16,7 @@ export const CONSENT =
   'Saya telah membaca dan menyetujui syarat dan ketentuan pendaftaran mahasiswa baru di Velqa University.';
 
 // The viewer brings the PDF library: fetched only when a document is opened.
-const PDFViewPage = lazyPage(() => import('../../../../widget/pdf_view_page').then((m) => m.PDFViewPage));
+const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
 
 const cardPicture = () => `${apiRoot()}${Palette.sUrlSub}${Palette.sUrlImage}/baca_syarat_ketentuan.jpg`;
 

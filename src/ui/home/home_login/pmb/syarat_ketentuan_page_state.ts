@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ProfilBloc } from '../../../../bloc/profil_bloc';
-import {
-  pdfSyaratKetentuanUrl,
-  SyaratKetentuanBloc,
-  type SkProgram,
-} from '../../../../bloc/syarat_ketentuan_bloc';
-import { useLoader } from '../../../../hooks/use_loader';
-import { useSave } from '../../../../hooks/use_save';
-import { useSyaratKetentuanFiles } from '../../../../hooks/use_syarat_ketentuan_files';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
+import { ProfilBloc } from '@/bloc/profil_bloc';
+import { pdfSyaratKetentuanUrl, SyaratKetentuanBloc, type SkProgram } from '@/bloc/syarat_ketentuan_bloc';
+import { useLoader } from '@/hooks/use_loader';
+import { useSave } from '@/hooks/use_save';
+import { useSyaratKetentuanFiles } from '@/hooks/use_syarat_ketentuan_files';
+import { useUserAgent } from '@/hooks/use_user_agent';
 
 export const SAVE_SUCCESS = 'Syarat dan ketentuan berhasil disimpan, silahkan lanjutkan proses.';
 export const SAVE_FAILURE = 'Syarat dan ketentuan gagal disimpan, silahkan coba lagi';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { advance, fakeClock } from '../../../../test/clock';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import { profilFixture, serveApi, serveProfil, type Served, type Serving } from '../../../../test/handlers';
-import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests } from '../../../../test/step_page';
+import { advance, fakeClock } from '@/test/clock';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { profilFixture, serveApi, serveProfil, type Served, type Serving } from '@/test/handlers';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests } from '@/test/step_page';
 import { otpAnswer } from './token_wa_page_state';
 import { TokenWAPage } from './token_wa_page';
 

@@ -2,12 +2,12 @@ import CloseIcon from '@mui/icons-material/Close';
 import VpnKeyIcon from '@mui/icons-material/VpnKey';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useCallback } from 'react';
-import { Palette } from '../../../../constants';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { asset } from '../../../../widget/assets';
-import { OtpEntry } from '../../../../widget/otp_entry';
-import { WideButton } from '../../../../widget/wide_button';
+import { Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { OtpEntry } from '@/widget/otp_entry';
+import { WideButton } from '@/widget/wide_button';
 import { useTokenWAPageState } from './token_wa_page_state';
 
 /** The WhatsApp number check: ask for a code, then type it within two minutes. */

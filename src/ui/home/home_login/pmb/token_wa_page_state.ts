@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ProfilBloc } from '../../../../bloc/profil_bloc';
-import { ProsesTokenWaBloc } from '../../../../bloc/proses_token_wa_bloc';
-import { HttpStatusException } from '../../../../helpers/failure';
-import { somethingWentWrong } from '../../../../helpers/status_log';
-import { useLoader } from '../../../../hooks/use_loader';
-import { useAction } from '../../../../hooks/use_action';
-import { useDelay, useTicker } from '../../../../hooks/use_timers';
-import type { ProfilReading } from '../../../../model/profil';
-import { usePageActive } from '../../../../navigator/navigator';
+import { ProfilBloc } from '@/bloc/profil_bloc';
+import { ProsesTokenWaBloc } from '@/bloc/proses_token_wa_bloc';
+import { HttpStatusException } from '@/helpers/failure';
+import { somethingWentWrong } from '@/helpers/status_log';
+import { useLoader } from '@/hooks/use_loader';
+import { useAction } from '@/hooks/use_action';
+import { useDelay, useTicker } from '@/hooks/use_timers';
+import type { ProfilReading } from '@/model/profil';
+import { usePageActive } from '@/navigator/navigator';
 
 export const COUNTDOWN_SECONDS = 120;
 export const CHECK_DELAY_MS = 2000;

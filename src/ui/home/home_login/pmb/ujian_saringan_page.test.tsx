@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { TEST_TOKEN } from '../../../../test/fixtures';
-import { heldReply, serveApi, serveProfil, type Served, type Serving } from '../../../../test/handlers';
-import { renderPage } from '../../../../test/render_app';
-import { setUpStepPageTests, TEST_USER_AGENT } from '../../../../test/step_page';
+import { TEST_TOKEN } from '@/test/fixtures';
+import { heldReply, serveApi, serveProfil, type Served, type Serving } from '@/test/handlers';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests, TEST_USER_AGENT } from '@/test/step_page';
 import { UjianSaringanPage } from './ujian_saringan_page';
 import { chooseScreen, UJIAN_TEXTS, type ScreenFacts, type UjianScreen } from './ujian_saringan_page_state';
 

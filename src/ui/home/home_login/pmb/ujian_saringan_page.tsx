@@ -1,17 +1,17 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { useId, type ReactNode } from 'react';
-import { apiRoot, Palette } from '../../../../constants';
-import { parseWholeNumber } from '../../../../helpers/numbers';
-import type { UjianRecap } from '../../../../model/ujian_saringan_info';
-import { fs, sz } from '../../../../theme/scale';
-import { asset } from '../../../../widget/assets';
-import { ChoiceList } from '../../../../widget/form_kit/choice_list';
-import { InfoNote } from '../../../../widget/form_kit/info_note';
-import { QuestionHeading } from '../../../../widget/form_kit/question_heading';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
-import { RemotePicture } from '../../../../widget/remote_picture';
-import { WideButton } from '../../../../widget/wide_button';
+import { apiRoot, Palette } from '@/constants';
+import { parseWholeNumber } from '@/helpers/numbers';
+import type { UjianRecap } from '@/model/ujian_saringan_info';
+import { fs, sz } from '@/theme/scale';
+import { asset } from '@/widget/assets';
+import { ChoiceList } from '@/widget/form_kit/choice_list';
+import { InfoNote } from '@/widget/form_kit/info_note';
+import { QuestionHeading } from '@/widget/form_kit/question_heading';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
+import { RemotePicture } from '@/widget/remote_picture';
+import { WideButton } from '@/widget/wide_button';
 import {
   LAST_NOMOR,
   NO_ANSWER,

@@ -1,16 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ProfilBloc } from '../../../../bloc/profil_bloc';
-import { UjianSaringanBloc } from '../../../../bloc/ujian_saringan_bloc';
-import { UjianSaringanMulaiUjianBloc } from '../../../../bloc/ujian_saringan_mulai_ujian_bloc';
-import { UjianSaringanSimpanJawabanBloc } from '../../../../bloc/ujian_saringan_simpan_jawaban_bloc';
-import { UjianSaringanSimpanUjianBloc } from '../../../../bloc/ujian_saringan_simpan_ujian_bloc';
-import { errorText } from '../../../../helpers/app_exception';
-import type { Failure } from '../../../../helpers/failure';
-import { somethingWentWrong } from '../../../../helpers/status_log';
-import { useFollowUp, useLoader } from '../../../../hooks/use_loader';
-import { useSave } from '../../../../hooks/use_save';
-import { useUserAgent } from '../../../../hooks/use_user_agent';
-import type { UjianRecap } from '../../../../model/ujian_saringan_info';
+import { ProfilBloc } from '@/bloc/profil_bloc';
+import { UjianSaringanBloc } from '@/bloc/ujian_saringan_bloc';
+import { UjianSaringanMulaiUjianBloc } from '@/bloc/ujian_saringan_mulai_ujian_bloc';
+import { UjianSaringanSimpanJawabanBloc } from '@/bloc/ujian_saringan_simpan_jawaban_bloc';
+import { UjianSaringanSimpanUjianBloc } from '@/bloc/ujian_saringan_simpan_ujian_bloc';
+import { errorText } from '@/helpers/app_exception';
+import type { Failure } from '@/helpers/failure';
+import { somethingWentWrong } from '@/helpers/status_log';
+import { useFollowUp, useLoader } from '@/hooks/use_loader';
+import { useSave } from '@/hooks/use_save';
+import { useUserAgent } from '@/hooks/use_user_agent';
+import type { UjianRecap } from '@/model/ujian_saringan_info';
 
 export const UJIAN_TEXTS = {
   mulai: 'Soal ujian berjumlah 30 soal, silahkan kerjakan dengan benar.',

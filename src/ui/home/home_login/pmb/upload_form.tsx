@@ -7,12 +7,12 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SaveIcon from '@mui/icons-material/Save';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type { ReactNode } from 'react';
-import { Palette } from '../../../../constants';
-import { useNavigator } from '../../../../navigator/navigator';
-import { fs, sz } from '../../../../theme/scale';
-import { StepHeader } from '../../../../widget/form_kit/step_header';
-import { StepPageFrame } from '../../../../widget/form_kit/step_page_frame';
-import { WideButton } from '../../../../widget/wide_button';
+import { Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { StepHeader } from '@/widget/form_kit/step_header';
+import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
+import { WideButton } from '@/widget/wide_button';
 import type { UploadFormState } from './upload_form_state';
 import { CONDITIONS, type ConditionsSet, type UploadLook } from './upload_members';
 

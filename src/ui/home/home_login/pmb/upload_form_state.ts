@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { checkPicture, UploadBloc } from '../../../../bloc/upload_bloc';
-import { useHeadingRead } from '../../../../hooks/use_heading_read';
-import { useSave } from '../../../../hooks/use_save';
-import { useDelay } from '../../../../hooks/use_timers';
-import { useNavigator } from '../../../../navigator/navigator';
-import { imagePicker, type PickedImage } from '../../../../platform/image_picker';
-import { dialogs } from '../../../../widget/dialogs';
+import { checkPicture, UploadBloc } from '@/bloc/upload_bloc';
+import { useHeadingRead } from '@/hooks/use_heading_read';
+import { useSave } from '@/hooks/use_save';
+import { useDelay } from '@/hooks/use_timers';
+import { useNavigator } from '@/navigator/navigator';
+import { imagePicker, type PickedImage } from '@/platform/image_picker';
+import { dialogs } from '@/widget/dialogs';
 import { PICTURE_LIMITS, type UploadLook } from './upload_members';
 
 export const NO_PICTURE = 'Tidak ada gambar yang anda tambahkan, silahkan pilih gambar.';

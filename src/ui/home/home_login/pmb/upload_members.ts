@@ -1,5 +1,5 @@
-import type { PreviewKey } from '../../../../bloc/upload_bloc';
-import { Palette } from '../../../../constants';
+import type { PreviewKey } from '@/bloc/upload_bloc';
+import { Palette } from '@/constants';
 
 // The fourteen upload pages differ only in these values; one form draws them all.
 

@@ -1,4 +1,4 @@
-import { useUserAgent } from '../../../../hooks/use_user_agent';
+import { useUserAgent } from '@/hooks/use_user_agent';
 import { UploadForm, UploadScaffold } from './upload_form';
 import { useUploadForm } from './upload_form_state';
 import type { FirstUpload } from './upload_members';

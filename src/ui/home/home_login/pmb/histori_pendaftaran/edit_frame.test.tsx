@@ -3,17 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  heldReply,
-  serveApi,
-  serveList,
-  serveProfil,
-  type Served,
-  type Serving,
-} from '../../../../../test/handlers';
-import { profilFixture } from '../../../../../test/fixtures';
-import { renderPage } from '../../../../../test/render_app';
-import { setUpStepPageTests } from '../../../../../test/step_page';
+import { heldReply, serveApi, serveList, serveProfil, type Served, type Serving } from '@/test/handlers';
+import { profilFixture } from '@/test/fixtures';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests } from '@/test/step_page';
 import type { EditPageProps } from './edit_frame_state';
 import { HistoriPendaftaranEditBiodataPage } from './histori_pendaftaran_edit_biodata_page';
 import { HistoriPendaftaranEditOrtuWaliPage } from './histori_pendaftaran_edit_ortu_wali_page';

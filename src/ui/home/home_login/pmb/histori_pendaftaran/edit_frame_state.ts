@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useOptionLists, type NamedList } from '../../../../../hooks/use_option_list';
-import { useRegionCascade, type RegionValues } from '../../../../../hooks/use_region_cascade';
-import { useSave } from '../../../../../hooks/use_save';
-import { useNavigator } from '../../../../../navigator/navigator';
-import { required, validateAll } from '../../../../../widget/form_kit/validators';
-import type { RegionCascadeConfig } from '../../../../../widget/form_kit/region_cascade';
-import type { FormTextFieldProps } from '../../../../../widget/form_kit/form_select';
-import {
-  UbahMahasiswaBloc,
-  type UbahOperation,
-  type UbahValues,
-} from '../../../../../bloc/ubah_mahasiswa_bloc';
+import { useOptionLists, type NamedList } from '@/hooks/use_option_list';
+import { useRegionCascade, type RegionValues } from '@/hooks/use_region_cascade';
+import { useSave } from '@/hooks/use_save';
+import { useNavigator } from '@/navigator/navigator';
+import { required, validateAll } from '@/widget/form_kit/validators';
+import type { RegionCascadeConfig } from '@/widget/form_kit/region_cascade';
+import type { FormTextFieldProps } from '@/widget/form_kit/form_select';
+import { UbahMahasiswaBloc, type UbahOperation, type UbahValues } from '@/bloc/ubah_mahasiswa_bloc';
 
 // The one-item edit pages share this state: what the item shows, its rules, the lists the page
 // loads when it opens, and the save that returns to the history on the section's tab.

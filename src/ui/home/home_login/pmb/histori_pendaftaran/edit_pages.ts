@@ -1,5 +1,5 @@
 // The one-item edit pages the history pencils open, each loaded on first use.
-import { lazyPage } from '../../../../../navigator/lazy_page';
+import { lazyPage } from '@/navigator/lazy_page';
 import type { EditPageProps } from './edit_frame_state';
 
 export const HistoriPendaftaranEditBiodataPage = lazyPage<EditPageProps>(() =>

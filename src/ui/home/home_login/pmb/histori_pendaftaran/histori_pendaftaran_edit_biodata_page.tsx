@@ -12,8 +12,8 @@ import LocationCityIcon from '@mui/icons-material/LocationCity';
 import NotificationAddIcon from '@mui/icons-material/NotificationAdd';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
-import { labelled, LISTS } from '../../../../../bloc/option_list_bloc';
-import { BIODATA_REGIONS } from '../../../../../widget/form_kit/region_cascade';
+import { labelled, LISTS } from '@/bloc/option_list_bloc';
+import { BIODATA_REGIONS } from '@/widget/form_kit/region_cascade';
 import { BIODATA_TEXT_RULES, npwpRule, tempatLahirRule } from '../isi_biodata_rules';
 import { EditFrame, RED_REGION_NOTE } from './edit_frame';
 import {

@@ -13,9 +13,9 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import SchoolIcon from '@mui/icons-material/School';
 import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
-import { labelled, LISTS, type ListSpec } from '../../../../../bloc/option_list_bloc';
-import type { NamedList } from '../../../../../hooks/use_option_list';
-import { ORTU_REGIONS } from '../../../../../widget/form_kit/region_cascade';
+import { labelled, LISTS, type ListSpec } from '@/bloc/option_list_bloc';
+import type { NamedList } from '@/hooks/use_option_list';
+import { ORTU_REGIONS } from '@/widget/form_kit/region_cascade';
 import { ORTU_MAX_LENGTH, ORTU_TEXT_RULES } from '../isi_data_ortu_rules';
 import { EditFrame, RED_REGION_NOTE } from './edit_frame';
 import {

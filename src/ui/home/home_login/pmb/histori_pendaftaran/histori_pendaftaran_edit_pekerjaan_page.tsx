@@ -5,7 +5,7 @@ import DomainIcon from '@mui/icons-material/Domain';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import WorkIcon from '@mui/icons-material/Work';
-import { LISTS } from '../../../../../bloc/option_list_bloc';
+import { LISTS } from '@/bloc/option_list_bloc';
 import { COMPANY_RULES as R, EMPLOYED } from '../isi_data_pekerjaan_page_state';
 import { EditFrame } from './edit_frame';
 import {

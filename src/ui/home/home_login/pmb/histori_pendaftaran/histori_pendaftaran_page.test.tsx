@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '../../../../../helpers/user_info';
-import { useNavigator } from '../../../../../navigator/navigator';
-import { TEST_TOKEN } from '../../../../../test/fixtures';
+import { UserInfo } from '@/helpers/user_info';
+import { useNavigator } from '@/navigator/navigator';
+import { TEST_TOKEN } from '@/test/fixtures';
 import {
   heldReply,
   profilFixture,
@@ -12,9 +12,9 @@ import {
   serveProfil,
   type Served,
   type Serving,
-} from '../../../../../test/handlers';
-import { renderPage } from '../../../../../test/render_app';
-import { setUpStepPageTests } from '../../../../../test/step_page';
+} from '@/test/handlers';
+import { renderPage } from '@/test/render_app';
+import { setUpStepPageTests } from '@/test/step_page';
 import { HistoriPendaftaranPage } from './histori_pendaftaran_page';
 
 const getLog = setUpStepPageTests();

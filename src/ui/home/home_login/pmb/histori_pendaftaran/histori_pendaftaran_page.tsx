@@ -4,9 +4,9 @@ import PersonIcon from '@mui/icons-material/Person';
 import SchoolIcon from '@mui/icons-material/School';
 import WorkIcon from '@mui/icons-material/Work';
 import { useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { Palette } from '../../../../../constants';
-import { fs } from '../../../../../theme/scale';
-import { CoreAppbar } from '../../../../../widget/core_appbar';
+import { Palette } from '@/constants';
+import { fs } from '@/theme/scale';
+import { CoreAppbar } from '@/widget/core_appbar';
 import {
   HistoriPendaftaranBiodataPage,
   HistoriPendaftaranOrtuWaliPage,

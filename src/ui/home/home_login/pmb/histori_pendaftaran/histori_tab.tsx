@@ -1,10 +1,10 @@
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import { Fragment } from 'react';
-import { Palette } from '../../../../../constants';
-import { useNavigator } from '../../../../../navigator/navigator';
-import { fs, sz } from '../../../../../theme/scale';
-import { dialogs } from '../../../../../widget/dialogs';
+import { Palette } from '@/constants';
+import { useNavigator } from '@/navigator/navigator';
+import { fs, sz } from '@/theme/scale';
+import { dialogs } from '@/widget/dialogs';
 import {
   BIODATA_TAB,
   ORTU_WALI_TAB,

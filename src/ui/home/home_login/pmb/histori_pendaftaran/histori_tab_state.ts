@@ -1,15 +1,15 @@
 import { useEffect, useMemo } from 'react';
-import { HistoriPendaftaranBloc } from '../../../../../bloc/histori_pendaftaran_bloc';
-import { ProfilBloc } from '../../../../../bloc/profil_bloc';
-import { ReplyFormatException } from '../../../../../model/reply_format';
-import { useLoader } from '../../../../../hooks/use_loader';
+import { HistoriPendaftaranBloc } from '@/bloc/histori_pendaftaran_bloc';
+import { ProfilBloc } from '@/bloc/profil_bloc';
+import { ReplyFormatException } from '@/model/reply_format';
+import { useLoader } from '@/hooks/use_loader';
 import {
   historiComplete,
   jaketEditable,
   labelWordsOf,
   type HistoriValues,
   type LabelWords,
-} from '../../../../../model/histori_pendaftaran';
+} from '@/model/histori_pendaftaran';
 import type { CardRow, TabTable } from './histori_tab_tables';
 
 /** A card as the tab draws it: the words filled in, the value as the record holds it. */
