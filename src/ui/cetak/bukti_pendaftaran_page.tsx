@@ -3,8 +3,8 @@ import { Fragment } from 'react';
 import { Palette } from '../../constants';
 import { fs, sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
-import { CoreAppbar } from '../../widget/core_appbar';
-import { EmptyView, PhotoCircle, useCardProfil } from './card_parts';
+import { AppbarPage } from '../../widget/appbar_page';
+import { cardBottom, cardTop, EmptyView, PhotoCircle, useCardProfil } from './card_parts';
 
 const KEYS = [
   'picture',
@@ -42,22 +42,12 @@ export function BuktiPendaftaranPage() {
   const { values: p, loaded } = useCardProfil(KEYS);
   if (!loaded) return <EmptyView page="BuktiPendaftaranPage" />;
   return (
-    <Box
-      data-page="BuktiPendaftaranPage"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.primary }}
-    >
-      <CoreAppbar
-        title="Bukti Pendaftaran"
-        titleSize={16}
-        backgroundColor={Palette.primary}
-        foregroundColor={Palette.white}
-      />
+    <AppbarPage title="Bukti Pendaftaran" titleSize={16} dark page="BuktiPendaftaranPage">
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: sz(15), pt: sz(20), pb: sz(20) }}>
         <Box
           sx={{
             bgcolor: Palette.blackktm,
-            borderTopLeftRadius: sz(10),
-            borderTopRightRadius: sz(10),
+            ...cardTop,
             px: sz(15),
             py: sz(12),
             display: 'flex',
@@ -73,9 +63,7 @@ export function BuktiPendaftaranPage() {
         </Box>
         <Box
           sx={{
-            bgcolor: Palette.white,
-            borderBottomLeftRadius: sz(10),
-            borderBottomRightRadius: sz(10),
+            ...cardBottom,
             px: sz(15),
             py: sz(20),
             display: 'flex',
@@ -114,6 +102,6 @@ export function BuktiPendaftaranPage() {
           <Row name="Tanggal Daftar Ulang" value={p.tgl_du} valueSx={{ color: Palette.greys }} />
         </Box>
       </Box>
-    </Box>
+    </AppbarPage>
   );
 }

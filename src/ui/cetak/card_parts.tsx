@@ -3,8 +3,17 @@ import { useCallback, useEffect } from 'react';
 import { ProfilBloc } from '../../bloc/profil_bloc';
 import { Palette, photoUrl } from '../../constants';
 import { useLoader } from '../../hooks/use_loader';
+import { sz } from '../../theme/scale';
 import type { ProfilKey, ProfilValues } from '../../model/profil';
 import { RemotePicture } from '../../widget/remote_picture';
+
+/** A printout card's coloured top half and white bottom half, rounded at their outer corners. */
+export const cardTop = { borderTopLeftRadius: sz(10), borderTopRightRadius: sz(10) } as const;
+export const cardBottom = {
+  bgcolor: Palette.white,
+  borderBottomLeftRadius: sz(10),
+  borderBottomRightRadius: sz(10),
+} as const;
 
 /**
  * The printouts' profile reading (`FetchJSON`): once per opening; "UI Updated" when every key was

@@ -9,8 +9,8 @@ import { lazyPage } from '../../navigator/lazy_page';
 import { useNavigator } from '../../navigator/navigator';
 import { openExternal } from '../../platform/external';
 import { fs, sz } from '../../theme/scale';
-import { CoreAppbar } from '../../widget/core_appbar';
-import { EmptyView, PhotoCircle, useCardProfil } from './card_parts';
+import { AppbarPage } from '../../widget/appbar_page';
+import { cardBottom, cardTop, EmptyView, PhotoCircle, useCardProfil } from './card_parts';
 
 // The viewer's code loads on the first guide opened.
 const PDFViewPage = lazyPage(() => import('../../widget/pdf_view_page').then((m) => m.PDFViewPage));
@@ -137,16 +137,7 @@ export function KartuJadwalPage({ member }: { member: KartuMember }) {
     void nav.push(<PDFViewPage baseUrl={guideViewerUrl()} fileName={guideFile} title={member.guideTitle} />);
   const poppins = { fontFamily: 'Poppins', color: Palette.white, textAlign: 'center' } as const;
   return (
-    <Box
-      data-page={member.page}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}
-    >
-      <CoreAppbar
-        title={member.appBarTitle}
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
+    <AppbarPage title={member.appBarTitle} page={member.page}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           data-testid="kartu-header"
@@ -162,8 +153,7 @@ export function KartuJadwalPage({ member }: { member: KartuMember }) {
           <Box
             sx={{
               bgcolor: member.color,
-              borderTopLeftRadius: sz(10),
-              borderTopRightRadius: sz(10),
+              ...cardTop,
               py: sz(12),
               px: sz(10),
             }}
@@ -175,9 +165,7 @@ export function KartuJadwalPage({ member }: { member: KartuMember }) {
           </Box>
           <Box
             sx={{
-              bgcolor: Palette.white,
-              borderBottomLeftRadius: sz(10),
-              borderBottomRightRadius: sz(10),
+              ...cardBottom,
               p: sz(15),
             }}
           >
@@ -234,8 +222,7 @@ export function KartuJadwalPage({ member }: { member: KartuMember }) {
             sx={{
               mt: sz(15),
               bgcolor: member.color,
-              borderTopLeftRadius: sz(10),
-              borderTopRightRadius: sz(10),
+              ...cardTop,
               py: sz(12),
               px: sz(10),
             }}
@@ -248,9 +235,7 @@ export function KartuJadwalPage({ member }: { member: KartuMember }) {
           <Box sx={{ display: 'flex', justifyContent: 'center', mb: sz(20) }}>
             <Box
               sx={{
-                bgcolor: Palette.white,
-                borderBottomLeftRadius: sz(10),
-                borderBottomRightRadius: sz(10),
+                ...cardBottom,
                 p: sz(12),
               }}
             >
@@ -273,6 +258,6 @@ export function KartuJadwalPage({ member }: { member: KartuMember }) {
           </Box>
         </Box>
       </Box>
-    </Box>
+    </AppbarPage>
   );
 }

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Palette } from '../../constants';
 import { settings } from '../../settings';
 import { fs, sz } from '../../theme/scale';
-import { CoreAppbar } from '../../widget/core_appbar';
+import { AppbarPage } from '../../widget/appbar_page';
 import { EmptyView, PhotoCircle, useCardProfil } from './card_parts';
 
 const KEYS = ['nim', 'nama_ucwords', 'nm_jenjang_jurusan', 'picture'] as const;
@@ -157,16 +157,7 @@ export function MyEktmPage() {
     );
   }
   return (
-    <Box
-      data-page="MyEktmPage"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.background }}
-    >
-      <CoreAppbar
-        title="Kartu Tanda Mahasiswa"
-        titleSize={16}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
+    <AppbarPage title="Kartu Tanda Mahasiswa" titleSize={16} page="MyEktmPage">
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '15px' }}>
         <Box sx={{ height: 15 }} />
         {buildCard(texts)}
@@ -212,6 +203,6 @@ export function MyEktmPage() {
         <Box sx={{ height: 10 }} />
         <Divider />
       </Box>
-    </Box>
+    </AppbarPage>
   );
 }

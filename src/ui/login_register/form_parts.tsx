@@ -1,5 +1,5 @@
-import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
+import { Box, Typography, type SxProps, type Theme } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import { Palette } from '../../constants';
 import { fs, sz, useScale } from '../../theme/scale';
 import { asset } from '../../widget/assets';
@@ -47,4 +47,24 @@ export function WelcomeTexts({ subtitle }: { subtitle: string }) {
 
 export function Gap({ h }: { h: number }) {
   return <Box sx={{ height: sz(h), flexShrink: 0 }} />;
+}
+
+/** The sign-in pages' ground: the login picture, covering the room the page is given. */
+export function LoginBackdrop({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }) {
+  return (
+    <Box
+      sx={[
+        {
+          flex: 1,
+          minHeight: 0,
+          backgroundImage: `url(${asset('img/bg_login.jpg')})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
 }

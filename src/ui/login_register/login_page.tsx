@@ -8,9 +8,8 @@ import { useUserAgent } from '../../hooks/use_user_agent';
 import { useAction } from '../../hooks/use_action';
 import { useNavigator } from '../../navigator/navigator';
 import { sz } from '../../theme/scale';
-import { asset } from '../../widget/assets';
 import { WideButton } from '../../widget/wide_button';
-import { DensityLogo, Gap, WelcomeTexts } from './form_parts';
+import { DensityLogo, Gap, LoginBackdrop, WelcomeTexts } from './form_parts';
 import { validateEmail } from './validators';
 
 const FAILED = 'Login gagal, silahkan coba lagi';
@@ -104,17 +103,7 @@ export function LoginPage() {
   };
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        backgroundImage: `url(${asset('img/bg_login.jpg')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <LoginBackdrop sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box
         component="form"
         noValidate
@@ -168,6 +157,6 @@ export function LoginPage() {
           Kembali
         </WideButton>
       </Box>
-    </Box>
+    </LoginBackdrop>
   );
 }

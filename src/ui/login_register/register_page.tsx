@@ -38,7 +38,7 @@ import { CoreAppbar } from '../../widget/core_appbar';
 import { dialogs } from '../../widget/dialogs';
 import { pickedDateText } from '../../widget/form_kit/date_pick';
 import { WideButton } from '../../widget/wide_button';
-import { DensityLogo, WelcomeTexts } from './form_parts';
+import { DensityLogo, LoginBackdrop, WelcomeTexts } from './form_parts';
 import { isEmail, validateEmail, validateMin9, validateTanggalLahir } from './validators';
 
 // The picker library is large; it loads on the first tap on the birth-date field.
@@ -337,15 +337,7 @@ export function RegisterPage() {
   );
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        backgroundImage: `url(${asset('img/bg_login.jpg')})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
+    <LoginBackdrop>
       <Box
         sx={{
           height: sz(600),
@@ -492,6 +484,6 @@ export function RegisterPage() {
           </WideButton>
         </Box>
       </Box>
-    </Box>
+    </LoginBackdrop>
   );
 }

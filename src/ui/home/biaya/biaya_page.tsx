@@ -12,7 +12,7 @@ import { useLoader } from '@/hooks/use_loader';
 import type { BiayaS1 } from '@/model/biaya_s1';
 import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
-import { CoreAppbar } from '@/widget/core_appbar';
+import { AppbarPage } from '@/widget/appbar_page';
 import { InfoTabs } from '@/widget/info_tabs';
 import { SkeletonBone } from '@/widget/skeleton_bone';
 import { BiayaGelombangPage } from './biaya_gelombang_page';
@@ -35,13 +35,7 @@ const SKELETON: BiayaS1 = {
 /** The fees: "Biaya Kuliah" over one tab, "S1". */
 export function BiayaPage() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Biaya Kuliah"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
+    <AppbarPage title="Biaya Kuliah">
       <InfoTabs
         label="Jenjang"
         indicator={5}
@@ -53,7 +47,7 @@ export function BiayaPage() {
           },
         ]}
       />
-    </Box>
+    </AppbarPage>
   );
 }
 

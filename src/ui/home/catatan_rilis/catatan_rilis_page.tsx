@@ -15,7 +15,7 @@ import { redirectPlaystore } from '@/widget/store_page';
 import { settings } from '@/settings';
 import { fs, sz } from '@/theme/scale';
 import { asset } from '@/widget/assets';
-import { CoreAppbar } from '@/widget/core_appbar';
+import { AppbarPage } from '@/widget/appbar_page';
 
 export type UpdateStatus = 'Sudah Update' | 'Perlu Update';
 
@@ -79,13 +79,7 @@ export function CatatanRilisPage() {
   const status = updateStatus(serverVersion);
   const upToDate = status === 'Sudah Update';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="TENTANG APLIKASI"
-        titleSize={18}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
+    <AppbarPage title="TENTANG APLIKASI" titleSize={18}>
       <Box sx={{ flex: 1, overflowY: 'auto', px: sz(20), pb: sz(20), textAlign: 'center' }}>
         <Box
           component="img"
@@ -174,6 +168,6 @@ export function CatatanRilisPage() {
           ))}
         </Box>
       </Box>
-    </Box>
+    </AppbarPage>
   );
 }

@@ -1,10 +1,9 @@
-import { Box } from '@mui/material';
 import LabelIcon from '@mui/icons-material/Label';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import { Palette } from '@/constants';
 import type { Fakultas } from '@/model/fakultas';
 import { displayText } from '@/model/server_text';
-import { CoreAppbar } from '@/widget/core_appbar';
+import { AppbarPage } from '@/widget/appbar_page';
 import { InfoTabs } from '@/widget/info_tabs';
 import { PeriodeMaretPage } from './periode_maret_page';
 import { PeriodeSeptemberPage } from './periode_september_page';
@@ -13,13 +12,7 @@ import { PeriodeSeptemberPage } from './periode_september_page';
 export function FakultasDetailPage({ item }: { item: Fakultas }) {
   const nm = displayText(item.nm_fakultas);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Detail Fakultas"
-        titleSize={20}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
+    <AppbarPage title="Detail Fakultas">
       <InfoTabs
         label="Periode"
         initial={1}
@@ -36,6 +29,6 @@ export function FakultasDetailPage({ item }: { item: Fakultas }) {
           },
         ]}
       />
-    </Box>
+    </AppbarPage>
   );
 }

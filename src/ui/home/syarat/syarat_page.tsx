@@ -1,8 +1,7 @@
-import { Box } from '@mui/material';
 import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import { Palette } from '@/constants';
-import { CoreAppbar } from '@/widget/core_appbar';
+import { AppbarPage } from '@/widget/appbar_page';
 import { InfoTabs } from '@/widget/info_tabs';
 import { SyaratKetentuanInfoPage } from './syarat_ketentuan_info_page';
 import { SyaratPendaftaranPage } from './syarat_pendaftaran_page';
@@ -10,13 +9,7 @@ import { SyaratPendaftaranPage } from './syarat_pendaftaran_page';
 /** The requirements: "Pendaftaran" and "Ketentuan", opening on the terms. */
 export function SyaratPage() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
-      <CoreAppbar
-        title="Syarat & Ketentuan Daftar"
-        titleSize={16}
-        backgroundColor={Palette.background}
-        foregroundColor="#000"
-      />
+    <AppbarPage title="Syarat & Ketentuan Daftar" titleSize={16}>
       <InfoTabs
         label="Syarat & Ketentuan"
         initial={1}
@@ -33,6 +26,6 @@ export function SyaratPage() {
           },
         ]}
       />
-    </Box>
+    </AppbarPage>
   );
 }

@@ -4,6 +4,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
+import type { ReactNode } from 'react';
 import { Palette } from '@/constants';
 import type { BillDu } from '@/model/bayar_daftar_ulang';
 import { useNavigator } from '@/navigator/navigator';
@@ -147,6 +148,43 @@ function ReferalCard({ s }: { s: BayarDaftarUlangPageState }) {
   );
 }
 
+// The card and KIP boxes: label, hint and length limit; all take digits only.
+const NUMBER_FIELDS = {
+  kip: { label: 'Nomor Pendaftaran KIP', hint: 'Masukan Nomor Pendaftaran KIP', maxLength: 23 },
+  card: { label: 'Card Number', hint: '9999 9999 9999 9999', maxLength: 19 },
+  exp: { label: 'Card Expired', hint: 'MM/YY', maxLength: 5 },
+  cvv: { label: 'CCV Number', hint: 'CCV', maxLength: 3 },
+} as const;
+
+function NumberField({
+  s,
+  field,
+  icon,
+  name,
+}: {
+  s: BayarDaftarUlangPageState;
+  field: keyof typeof NUMBER_FIELDS;
+  icon?: ReactNode;
+  name?: string;
+}) {
+  const bound = {
+    kip: { value: s.kip, onChange: s.typeKip },
+    card: { value: s.cardNumber, onChange: s.typeCard },
+    exp: { value: s.exp, onChange: s.typeExp },
+    cvv: { value: s.cvv, onChange: s.typeCvv },
+  }[field];
+  return (
+    <FormTextField
+      {...NUMBER_FIELDS[field]}
+      {...bound}
+      inputMode="numeric"
+      icon={icon}
+      error={s.errors[field]}
+      name={name}
+    />
+  );
+}
+
 function PaymentCard({ s }: { s: BayarDaftarUlangPageState }) {
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={payCard}>
@@ -194,55 +232,20 @@ function PaymentCard({ s }: { s: BayarDaftarUlangPageState }) {
       )}
       {s.metode === METODE.kip && (
         <>
-          <FormTextField
-            label="Nomor Pendaftaran KIP"
-            hint="Masukan Nomor Pendaftaran KIP"
-            value={s.kip}
-            onChange={s.typeKip}
-            maxLength={23}
-            inputMode="numeric"
-            icon={<PersonIcon />}
-            error={s.errors.kip}
-          />
+          <NumberField s={s} field="kip" icon={<PersonIcon />} />
           <ProsesButtons s={s} />
         </>
       )}
       {s.metode !== undefined && (s.bank !== undefined || s.cicilan !== undefined) && <ProsesButtons s={s} />}
       {s.metode === METODE.card && (
         <>
-          <FormTextField
-            label="Card Number"
-            hint="9999 9999 9999 9999"
-            value={s.cardNumber}
-            onChange={s.typeCard}
-            maxLength={19}
-            inputMode="numeric"
-            icon={<CreditCardIcon />}
-            error={s.errors.card}
-            name="cc-number-field"
-          />
+          <NumberField s={s} field="card" icon={<CreditCardIcon />} name="cc-number-field" />
           <Box sx={{ display: 'flex', gap: sz(10) }}>
             <Box sx={{ flex: 1 }}>
-              <FormTextField
-                label="Card Expired"
-                hint="MM/YY"
-                value={s.exp}
-                onChange={s.typeExp}
-                maxLength={5}
-                inputMode="numeric"
-                error={s.errors.exp}
-              />
+              <NumberField s={s} field="exp" />
             </Box>
             <Box sx={{ flex: 1 }}>
-              <FormTextField
-                label="CCV Number"
-                hint="CCV"
-                value={s.cvv}
-                onChange={s.typeCvv}
-                maxLength={3}
-                inputMode="numeric"
-                error={s.errors.cvv}
-              />
+              <NumberField s={s} field="cvv" />
             </Box>
           </Box>
           <ProsesButtons s={s} />

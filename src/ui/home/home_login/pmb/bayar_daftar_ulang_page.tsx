@@ -1,20 +1,17 @@
 import { Box } from '@mui/material';
 import AddCardIcon from '@mui/icons-material/AddCard';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { caraBayarFolder } from '@/bloc/payment_bloc';
 import { Palette } from '@/constants';
-import { lazyPage } from '@/navigator/lazy_page';
 import { useNavigator } from '@/navigator/navigator';
 import { dialogs } from '@/widget/dialogs';
 import { VirtualAccountView } from '@/widget/virtual_account/virtual_account_view';
 import { WideButton } from '@/widget/wide_button';
 import { DU_TEXTS, useBayarDaftarUlangPageState } from './bayar_daftar_ulang_page_state';
 import { Frame, Maintenance, Notice, ActionButton } from './bayar_daftar_ulang_frame';
+import { openCaraBayar } from './payment_parts';
 import { AjuanScreen, DanacitaWaiting, FinancingProgress } from './bayar_daftar_ulang_ajuan';
 import { CardWebViewScreen } from './bayar_daftar_ulang_card';
 import { PaymentForm, PickerOnly } from './bayar_daftar_ulang_form';
-
-const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
 
 /** Step 9: the re-registration fee, with its applications, its card page and its virtual account. */
 export function BayarDaftarUlangPage() {
@@ -24,6 +21,10 @@ export function BayarDaftarUlangPage() {
   if (!bill || s.screen === 'loading' || s.screen === 'none')
     return <Box data-testid="blank-page" data-page="BayarDaftarUlangPage" sx={{ minHeight: '100%' }} />;
   const next = () => void s.submit_next_step();
+  // An approved application goes on to the next step the same way, whichever it was.
+  const nextStepButton = (
+    <ActionButton color={Palette.primary} icon={<CheckCircleIcon />} label="Step Berikutnya" onClick={next} />
+  );
   switch (s.screen) {
     case 'maintenance':
       return <Maintenance />;
@@ -87,12 +88,7 @@ export function BayarDaftarUlangPage() {
           message="Selamat proses ajuan danacita kamu sudah disetujui. Silahkan klik tombol berikut untuk melanjutkan pendaftaran."
           danacita
         >
-          <ActionButton
-            color={Palette.primary}
-            icon={<CheckCircleIcon />}
-            label="Step Berikutnya"
-            onClick={next}
-          />
+          {nextStepButton}
         </AjuanScreen>
       );
     case 'kipRejected':
@@ -122,12 +118,7 @@ export function BayarDaftarUlangPage() {
           approved
           danacita={false}
         >
-          <ActionButton
-            color={Palette.primary}
-            icon={<CheckCircleIcon />}
-            label="Step Berikutnya"
-            onClick={next}
-          />
+          {nextStepButton}
         </AjuanScreen>
       );
     case 'kipWaiting':
@@ -153,15 +144,7 @@ export function BayarDaftarUlangPage() {
             due={bill.tgl_tempo_du_asli}
             copyColor={Palette.blackktm}
             onRefresh={() => void nav.push(<BayarDaftarUlangPage />)}
-            onCaraBayar={() =>
-              void nav.push(
-                <PDFViewPage
-                  baseUrl={caraBayarFolder()}
-                  fileName={bill.cara_bayar_pdf}
-                  title={bill.cara_bayar_judul}
-                />,
-              )
-            }
+            onCaraBayar={() => openCaraBayar(nav, bill)}
             onCancel={() => void dialogs.confirm(nav, DU_TEXTS.confirmVa, () => void s.submit_cancel_va())}
             onDue={s.onDue}
           />

@@ -2,10 +2,8 @@ import { Box, Divider, Typography } from '@mui/material';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ReactNode } from 'react';
-import { caraBayarFolder } from '@/bloc/payment_bloc';
 import { Palette } from '@/constants';
 import type { BillPendaftaran } from '@/model/payment';
-import { lazyPage } from '@/navigator/lazy_page';
 import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
 import { asset } from '@/widget/assets';
@@ -25,11 +23,9 @@ import {
   MaintenancePanel,
   payCard,
   payHeading,
+  openCaraBayar,
   ProsesLabel,
 } from './payment_parts';
-
-// The viewer's code loads on first open.
-const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
 
 const TITLE = 'Bayar Pendaftaran';
 
@@ -194,15 +190,7 @@ export function BayarPendaftaranPage() {
             bankUpper={bill.bank_upper}
             due={bill.tgl_tempo_daftar_asli}
             onRefresh={() => void nav.push(<BayarPendaftaranPage />)}
-            onCaraBayar={() =>
-              void nav.push(
-                <PDFViewPage
-                  baseUrl={caraBayarFolder()}
-                  fileName={bill.cara_bayar_pdf}
-                  title={bill.cara_bayar_judul}
-                />,
-              )
-            }
+            onCaraBayar={() => openCaraBayar(nav, bill)}
             onCancel={() => void s.submit_cancel_va()}
             onDue={() => void s.submit_cancel_va()}
           />

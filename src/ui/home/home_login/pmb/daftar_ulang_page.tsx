@@ -29,6 +29,7 @@ import {
   type DaftarUlangPageState,
   type RecordKey,
 } from './daftar_ulang_page_state';
+import { ChoiceCardTitle } from './choice_card_title';
 
 // The viewer's code loads on first open.
 const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
@@ -70,18 +71,7 @@ function ChoiceCard({ r, routeName }: { r: Rec; routeName: string | undefined })
   ];
   return (
     <Box sx={card}>
-      <Typography
-        sx={{
-          bgcolor: Palette.secondary,
-          color: Palette.white,
-          fontWeight: 700,
-          fontSize: fs(14),
-          textAlign: 'center',
-          py: sz(10),
-        }}
-      >
-        PILIHAN PENDAFTARAN KAMU SAAT INI
-      </Typography>
+      <ChoiceCardTitle />
       <Box sx={{ px: sz(14) }}>
         {rows.map(([label, value], i) => (
           <Fragment key={label}>

@@ -8,7 +8,7 @@ import { useProfil } from '@/hooks/use_profil';
 import { bankPicture } from '@/model/payment';
 import { fs, sz } from '@/theme/scale';
 import { asset } from '@/widget/assets';
-import { CoreAppbar } from '@/widget/core_appbar';
+import { AppbarPage } from '@/widget/appbar_page';
 import { RemotePicture } from '@/widget/remote_picture';
 
 const PROFIL = ['picture', 'nim', 'nama_ucwords', 'kd_lokal', 'nm_jenjang'] as const;
@@ -31,13 +31,7 @@ export function HistoriPembayaranPage() {
   const p = profil.values;
   const photo = photoUrl(p.picture);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: Palette.primary }}>
-      <CoreAppbar
-        title="Histori Pembayaran"
-        titleSize={20}
-        backgroundColor={Palette.primary}
-        foregroundColor={Palette.white}
-      />
+    <AppbarPage title="Histori Pembayaran" dark grow>
       <Box sx={{ flex: 1, overflowY: 'auto', p: sz(16) }}>
         <Box sx={{ bgcolor: Palette.white, borderRadius: `${sz(12)} ${sz(12)} 0 0`, p: sz(14) }}>
           <Typography sx={{ fontWeight: 700, fontSize: fs(16) }}>Histori Pembayaran Kamu</Typography>
@@ -88,6 +82,6 @@ export function HistoriPembayaranPage() {
         </Box>
         <Divider sx={{ my: sz(16), borderColor: 'rgba(255,255,255,0.5)' }} />
       </Box>
-    </Box>
+    </AppbarPage>
   );
 }

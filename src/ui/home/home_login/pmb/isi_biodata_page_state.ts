@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IsiBiodataBloc } from '@/bloc/isi_biodata_bloc';
 import { labelled, LISTS } from '@/bloc/option_list_bloc';
 import { useOptionList } from '@/hooks/use_option_list';
@@ -9,6 +9,7 @@ import type { OptionItem } from '@/model/option_item';
 import { BIODATA_REGIONS, regionForm } from '@/widget/form_kit/region_cascade';
 import { required, validateAll } from '@/widget/form_kit/validators';
 import { BIODATA_TEXT_RULES, CHOICE_REQUIRED, type BiodataText } from './isi_biodata_rules';
+import { useStepFormValues } from './step_form_values';
 
 export const BIODATA_SAVE_TEXTS = {
   success: 'Isi biodata berhasil, silahkan lanjutkan proses',
@@ -22,7 +23,6 @@ export type BiodataChoice = 'jen_kel' | 'agm' | 'no_jaket' | 'jns_tinggal' | 'ke
 export type BiodataField = BiodataText | BiodataChoice | RegionLevel;
 
 type Texts = Record<BiodataText, string>;
-type Choices = Partial<Record<BiodataChoice, string>>;
 
 const EMPTY_TEXTS: Texts = {
   nik: '',
@@ -82,21 +82,10 @@ export function useIsiBiodataPageState() {
   const { userAgentRef } = useUserAgent();
   const { save, busy } = useSave();
 
-  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
-  const [choices, setChoices] = useState<Choices>({});
+  const { texts, choices, current, setText, choose } = useStepFormValues<BiodataText, BiodataChoice>(
+    EMPTY_TEXTS,
+  );
   const [errors, setErrors] = useState<Partial<Record<BiodataField, string>>>({});
-  // "Simpan" reads what was typed or chosen last, also between renders.
-  const current = useRef({ texts, choices });
-
-  const setText = useCallback((field: BiodataText, text: string) => {
-    current.current = { ...current.current, texts: { ...current.current.texts, [field]: text } };
-    setTexts(current.current.texts);
-  }, []);
-
-  const choose = useCallback((field: BiodataChoice, value: string) => {
-    current.current = { ...current.current, choices: { ...current.current.choices, [field]: value } };
-    setChoices(current.current.choices);
-  }, []);
 
   const items: Record<BiodataChoice, OptionItem[]> = useMemo(
     () => ({

@@ -22,10 +22,11 @@ import { fs, sz } from '@/theme/scale';
 import { asset } from '@/widget/assets';
 import { DateField } from '@/widget/form_kit/date_field';
 import { FormActions } from '@/widget/form_kit/form_actions';
-import { FormSelect, FormTextField } from '@/widget/form_kit/form_select';
+import { FormSelect } from '@/widget/form_kit/form_select';
 import { ORTU_REGIONS, RegionCascadeFields, RegionResetNote } from '@/widget/form_kit/region_cascade';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { ORTU_MAX_LENGTH, type OrtuText } from './isi_data_ortu_rules';
+import { stepTextField } from './step_text_field';
 import { useIsiDataOrtuPageState, type OrtuChoice } from './isi_data_ortu_page_state';
 
 const DEEP_ORANGE_ACCENT = '#FF6E40';
@@ -37,25 +38,7 @@ export function IsiDataOrtuPage() {
   const nav = useNavigator();
   const s = useIsiDataOrtuPageState();
 
-  const text = (
-    field: OrtuText,
-    label: string,
-    hint: string,
-    icon: ReactNode,
-    inputMode?: 'numeric' | 'email',
-  ) => (
-    <FormTextField
-      name={field}
-      label={label}
-      hint={hint}
-      icon={icon}
-      value={s.texts[field]}
-      onChange={(t) => s.setText(field, t)}
-      error={s.errors[field]}
-      maxLength={ORTU_MAX_LENGTH[field]}
-      inputMode={inputMode}
-    />
-  );
+  const text = stepTextField(s, ORTU_MAX_LENGTH);
   const date = (field: OrtuText, label: string, person: keyof State['tanggal']) => (
     <DateField
       name={field}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { IsiDataOrtuBloc } from '@/bloc/isi_data_ortu_bloc';
 import { labelled, LISTS } from '@/bloc/option_list_bloc';
 import { useOptionList } from '@/hooks/use_option_list';
@@ -15,6 +15,7 @@ import {
   WALI_STATUS_SHOWN,
   type OrtuText,
 } from './isi_data_ortu_rules';
+import { useStepFormValues } from './step_form_values';
 
 export const ORTU_SAVE_TEXTS = {
   success: 'Isi data orang tua / wali berhasil, silahkan lanjutkan proses',
@@ -133,36 +134,32 @@ export function useIsiDataOrtuPageState() {
     return { ayah: now, ibu: new Date(now), wali: new Date(now) };
   });
 
-  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
-  const [choices, setChoices] = useState<Choices>({});
+  const { texts, choices, current, setText, putChoices } = useStepFormValues<OrtuText, OrtuChoice>(
+    EMPTY_TEXTS,
+  );
   const [chosen, setChosen] = useState<Flags>({});
   const [errors, setErrors] = useState<Partial<Record<OrtuField, string>>>({});
-  // "Simpan" reads what was typed or chosen last, also between renders.
-  const current = useRef({ texts, choices });
 
-  const setText = useCallback((field: OrtuText, text: string) => {
-    current.current = { ...current.current, texts: { ...current.current.texts, [field]: text } };
-    setTexts(current.current.texts);
-  }, []);
-
-  const choose = useCallback((field: OrtuChoice, value: string) => {
-    let next: Choices = { ...current.current.choices, [field]: value };
-    if (field === 'status_wali') {
-      console.log(value);
-      // Every status choice, the same one too, empties the guardian's four drop-downs; their
-      // marks and the typed guardian fields stay.
-      next = {
-        ...next,
-        pkj_wali: undefined,
-        pddk_wali: undefined,
-        pghsln_wali: undefined,
-        kebutuhan_khusus_wali: undefined,
-      };
-    }
-    current.current = { ...current.current, choices: next };
-    setChoices(next);
-    setChosen((c) => ({ ...c, [field]: true }));
-  }, []);
+  const choose = useCallback(
+    (field: OrtuChoice, value: string) => {
+      let next: Choices = { ...current.current.choices, [field]: value };
+      if (field === 'status_wali') {
+        console.log(value);
+        // Every status choice, the same one too, empties the guardian's four drop-downs; their
+        // marks and the typed guardian fields stay.
+        next = {
+          ...next,
+          pkj_wali: undefined,
+          pddk_wali: undefined,
+          pghsln_wali: undefined,
+          kebutuhan_khusus_wali: undefined,
+        };
+      }
+      putChoices(next);
+      setChosen((c) => ({ ...c, [field]: true }));
+    },
+    [current, putChoices],
+  );
 
   const items: Record<OrtuChoice, OptionItem[]> = useMemo(
     () => ({

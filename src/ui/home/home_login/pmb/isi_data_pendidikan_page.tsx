@@ -16,11 +16,12 @@ import { settings } from '@/settings';
 import { fs, sz } from '@/theme/scale';
 import { DateField } from '@/widget/form_kit/date_field';
 import { FormActions } from '@/widget/form_kit/form_actions';
-import { FormSelect, FormTextField } from '@/widget/form_kit/form_select';
+import { FormSelect } from '@/widget/form_kit/form_select';
 import { PENDIDIKAN_REGIONS, RegionCascadeFields, RegionResetNote } from '@/widget/form_kit/region_cascade';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
-import { pendidikanHints, PENDIDIKAN_MAX_LENGTH, type PendidikanText } from './isi_data_pendidikan_rules';
-import { useIsiDataPendidikanPageState } from './isi_data_pendidikan_page_state';
+import { pendidikanHints, PENDIDIKAN_MAX_LENGTH } from './isi_data_pendidikan_rules';
+import { stepTextField } from './step_text_field';
+import { useIsiDataPendidikanPageState, type PendidikanChoice } from './isi_data_pendidikan_page_state';
 
 const DEEP_ORANGE = '#FF5722';
 
@@ -32,17 +33,17 @@ export function IsiDataPendidikanPage() {
   if (!s.isProfileLoaded) return <Box data-testid="pendidikan-blank" sx={{ height: '100%' }} />;
 
   const hints = pendidikanHints(s.words);
-  const text = (field: PendidikanText, label: string, hint: string, icon: ReactNode, numeric = false) => (
-    <FormTextField
+  const text = stepTextField(s, PENDIDIKAN_MAX_LENGTH, 'text');
+  const select = (field: PendidikanChoice, label: string, icon: ReactNode) => (
+    <FormSelect
       name={field}
       label={label}
-      hint={hint}
+      hint={hints[field]}
       icon={icon}
-      value={s.texts[field]}
-      onChange={(t) => s.setText(field, t)}
+      items={s.items[field]}
+      value={s.choices[field]}
+      onChange={(v) => s.choose(field, v)}
       error={s.errors[field]}
-      maxLength={PENDIDIKAN_MAX_LENGTH[field]}
-      inputMode={numeric ? 'numeric' : 'text'}
     />
   );
 
@@ -63,14 +64,14 @@ export function IsiDataPendidikanPage() {
           openedAt={s.tanggalIjazah}
           error={s.errors.tgl_ijazah}
         />
-        {text('nis', 'Nomor Induk Siswa (NIS)', 'Masukan NIS Kamu', <BadgeIcon />, true)}
-        {text('nisn', 'Nomor Induk Siswa Nasional (NISN)', 'Masukan NISN Kamu', <PinIcon />, true)}
+        {text('nis', 'Nomor Induk Siswa (NIS)', 'Masukan NIS Kamu', <BadgeIcon />, 'numeric')}
+        {text('nisn', 'Nomor Induk Siswa Nasional (NISN)', 'Masukan NISN Kamu', <PinIcon />, 'numeric')}
         <SearchNote
           color={DEEP_ORANGE}
           text={`Untuk pengisian NISN, silahkan anda lihat NISN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.nisnSearchUrl}`}
           onOpen={() => void s._redirectNISN()}
         />
-        {text('npsn', 'Nomor Pokok Sekolah Nasional (NPSN)', hints.npsn, <FactCheckIcon />, true)}
+        {text('npsn', 'Nomor Pokok Sekolah Nasional (NPSN)', hints.npsn, <FactCheckIcon />, 'numeric')}
         <SearchNote
           color={Palette.secondary}
           text={`Untuk pengisian NPSN, silahkan anda lihat NPSN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.npsnSearchUrl}`}
@@ -78,27 +79,9 @@ export function IsiDataPendidikanPage() {
         />
         {text('asl_slta', 'Asal SMA/Sederajat', hints.asl_slta, <SchoolIcon />)}
         {text('jrs_slta', 'Jurusan SMA/Sederajat', hints.jrs_slta, <SchoolOutlinedIcon />)}
-        {text('thn_lls', 'Tahun Lulus', 'Masukan Tahun Lulus Kamu', <EventAvailableIcon />, true)}
-        <FormSelect
-          name="status_slta"
-          label="Status SMA/Sederajat"
-          hint={hints.status_slta}
-          icon={<StyleIcon />}
-          items={s.items.status_slta}
-          value={s.choices.status_slta}
-          onChange={(v) => s.choose('status_slta', v)}
-          error={s.errors.status_slta}
-        />
-        <FormSelect
-          name="jns_slta"
-          label="Jenis SMA/Sederajat"
-          hint={hints.jns_slta}
-          icon={<CategoryIcon />}
-          items={s.items.jns_slta}
-          value={s.choices.jns_slta}
-          onChange={(v) => s.choose('jns_slta', v)}
-          error={s.errors.jns_slta}
-        />
+        {text('thn_lls', 'Tahun Lulus', 'Masukan Tahun Lulus Kamu', <EventAvailableIcon />, 'numeric')}
+        {select('status_slta', 'Status SMA/Sederajat', <StyleIcon />)}
+        {select('jns_slta', 'Jenis SMA/Sederajat', <CategoryIcon />)}
         {text('no_sttb', 'Nomor STTB', hints.no_sttb, <AssignmentIcon />)}
         <RegionCascadeFields cascade={s.cascade} config={PENDIDIKAN_REGIONS} errors={s.errors} />
         <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { IsiDataPendidikanBloc } from '@/bloc/isi_data_pendidikan_bloc';
 import { LISTS } from '@/bloc/option_list_bloc';
 import { ProfilBloc } from '@/bloc/profil_bloc';
@@ -19,6 +19,7 @@ import {
   PENDIDIKAN_TEXT_RULES,
   type PendidikanText,
 } from './isi_data_pendidikan_rules';
+import { useStepFormValues } from './step_form_values';
 
 export const PENDIDIKAN_SAVE_TEXTS = {
   success: 'Isi data pendidikan berhasil, silahkan lanjutkan proses',
@@ -29,7 +30,6 @@ export type PendidikanChoice = 'status_slta' | 'jns_slta';
 export type PendidikanField = PendidikanText | PendidikanChoice | RegionLevel;
 
 type Texts = Record<PendidikanText, string>;
-type Choices = Partial<Record<PendidikanChoice, string>>;
 
 const EMPTY_TEXTS: Texts = {
   tgl_ijazah: '',
@@ -92,21 +92,10 @@ export function useIsiDataPendidikanPageState() {
   // The certificate picker's reference: the page's creation, never moved by a pick.
   const [tanggalIjazah] = useState(() => new Date());
 
-  const [texts, setTexts] = useState<Texts>(EMPTY_TEXTS);
-  const [choices, setChoices] = useState<Choices>({});
+  const { texts, choices, current, setText, choose } = useStepFormValues<PendidikanText, PendidikanChoice>(
+    EMPTY_TEXTS,
+  );
   const [errors, setErrors] = useState<Partial<Record<PendidikanField, string>>>({});
-  // "Simpan" reads what was typed or chosen last, also between renders.
-  const current = useRef({ texts, choices });
-
-  const setText = useCallback((field: PendidikanText, text: string) => {
-    current.current = { ...current.current, texts: { ...current.current.texts, [field]: text } };
-    setTexts(current.current.texts);
-  }, []);
-
-  const choose = useCallback((field: PendidikanChoice, value: string) => {
-    current.current = { ...current.current, choices: { ...current.current.choices, [field]: value } };
-    setChoices(current.current.choices);
-  }, []);
 
   const items: Record<PendidikanChoice, OptionItem[]> = useMemo(
     () => ({

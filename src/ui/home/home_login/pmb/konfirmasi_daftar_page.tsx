@@ -17,6 +17,7 @@ import {
   type KonfirmasiField,
 } from './konfirmasi_daftar_page_state';
 import { PetunjukKonfirmasiSheet } from './petunjuk_konfirmasi_sheet';
+import { ChoiceCardTitle } from './choice_card_title';
 
 const CHOICE_ROWS: ReadonlyArray<readonly [string, keyof CurrentChoice]> = [
   ['Jalur Daftar :', 'choiceJalurName'],
@@ -35,19 +36,7 @@ function ChoiceCard({ choice }: { choice: CurrentChoice }) {
       aria-label="PILIHAN PENDAFTARAN KAMU SAAT INI"
       sx={{ borderRadius: sz(10), overflow: 'hidden', bgcolor: Palette.white, mb: sz(15) }}
     >
-      <Typography
-        sx={{
-          bgcolor: Palette.secondary,
-          color: Palette.white,
-          fontWeight: 700,
-          fontSize: fs(14),
-          textAlign: 'center',
-          py: sz(10),
-          px: sz(10),
-        }}
-      >
-        PILIHAN PENDAFTARAN KAMU SAAT INI
-      </Typography>
+      <ChoiceCardTitle px={sz(10)} />
       <Box sx={{ px: sz(15), py: sz(5) }}>
         {CHOICE_ROWS.map(([label, key], i) => (
           <Fragment key={key}>

@@ -2,7 +2,10 @@ import { Box, CircularProgress, Divider, IconButton, Typography } from '@mui/mat
 import AssignmentLateIcon from '@mui/icons-material/AssignmentLate';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SaveIcon from '@mui/icons-material/Save';
+import { caraBayarFolder } from '@/bloc/payment_bloc';
 import { Palette, photoUrl } from '@/constants';
+import { lazyPage } from '@/navigator/lazy_page';
+import type { Navigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
 import { asset } from '@/widget/assets';
 import { RemotePicture } from '@/widget/remote_picture';
@@ -144,5 +147,15 @@ export function ProsesLabel({ busy }: { busy: boolean }) {
       <SaveIcon sx={{ mr: sz(8) }} />
       Proses
     </>
+  );
+}
+
+// The viewer's code loads on first open.
+const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
+
+/** Opens the bank's how-to-pay guide named by a virtual-account bill. */
+export function openCaraBayar(nav: Navigator, bill: { cara_bayar_pdf: string; cara_bayar_judul: string }) {
+  void nav.push(
+    <PDFViewPage baseUrl={caraBayarFolder()} fileName={bill.cara_bayar_pdf} title={bill.cara_bayar_judul} />,
   );
 }

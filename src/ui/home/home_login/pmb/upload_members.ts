@@ -88,25 +88,25 @@ const GALLERY: readonly PickButton[] = ['Pilih Dari Galeri'];
 const saved = (what: string) => `Upload ${what} berhasil disimpan, silahkan lanjutkan proses`;
 const failed = (what: string) => `Upload ${what} gagal disimpan, silahkan coba lagi`;
 
-function first(
+type Sized = [title: string, size: number];
+
+/** What the two kinds of upload page fill alike; a first upload's look unless they say otherwise. */
+function look(
   page: string,
-  step: number,
   jenis: string,
   what: string,
-  [appBarTitle, appBarSize]: [string, number],
-  [headerTitle, headerSize]: [string, number],
+  [appBarTitle, appBarSize]: Sized,
+  [headerTitle, headerSize]: Sized,
   previewHeight: number,
   buttons: readonly PickButton[],
   conditions: ConditionsSet,
   refreshDelayMs: number,
-): FirstUpload {
+): Omit<UploadLook, 'caption'> {
   return {
     page,
-    step,
     jenis,
     appBarTitle,
     appBarSize,
-    caption: `Step ${step}`,
     headerTitle,
     headerSize,
     previewHeight,
@@ -121,11 +121,17 @@ function first(
   };
 }
 
+const first = (step: number, ...rest: Parameters<typeof look>): FirstUpload => ({
+  ...look(...rest),
+  step,
+  caption: `Step ${step}`,
+});
+
 export const FIRST_UPLOADS = {
   foto: {
     ...first(
-      'FotoPage',
       3,
+      'FotoPage',
       'foto',
       'foto',
       ['Upload Data Foto Diri', 18],
@@ -139,8 +145,8 @@ export const FIRST_UPLOADS = {
     success: `${saved('foto')}.`,
   },
   fotoKtp: first(
-    'FotoKTPPage',
     4,
+    'FotoKTPPage',
     'foto_ktp',
     'foto diri memegang ktp',
     ['Upload Data Foto Diri Memegang KTP', 16],
@@ -151,8 +157,8 @@ export const FIRST_UPLOADS = {
     0,
   ),
   ktp: first(
-    'KtpPage',
     15,
+    'KtpPage',
     'ktp',
     'ktp',
     ['Upload Data KTP', 20],
@@ -163,8 +169,8 @@ export const FIRST_UPLOADS = {
     0,
   ),
   akteLahir: first(
-    'AkteLahirPage',
     16,
+    'AkteLahirPage',
     'akte_lahir',
     'akte lahir',
     ['Upload Data Akte Lahir', 18],
@@ -175,8 +181,8 @@ export const FIRST_UPLOADS = {
     1000,
   ),
   kartuKeluarga: first(
-    'KartuKeluargaPage',
     17,
+    'KartuKeluargaPage',
     'kk',
     'kartu keluarga',
     ['Upload Data Kartu Keluarga', 16],
@@ -187,8 +193,8 @@ export const FIRST_UPLOADS = {
     1000,
   ),
   ijazah: first(
-    'IjazahPage',
     18,
+    'IjazahPage',
     'ijazah',
     'ijazah',
     ['Upload Data Ijazah', 18],
@@ -199,8 +205,8 @@ export const FIRST_UPLOADS = {
     1000,
   ),
   transkripNilai: first(
-    'TranskripNilaiPage',
     19,
+    'TranskripNilaiPage',
     'transkrip',
     'transkrip nilai',
     // The app bar's spelling differs from the header's.
@@ -213,134 +219,112 @@ export const FIRST_UPLOADS = {
   ),
 } satisfies Record<string, FirstUpload>;
 
-function stored(
-  page: string,
-  jenis: string,
-  what: string,
+const stored = (
   previewKey: PreviewKey,
   folder: string,
-  [appBarTitle, appBarSize]: [string, number],
-  [headerTitle, headerSize]: [string, number],
-  previewHeight: number,
   emptyText: string,
-  buttons: readonly PickButton[],
-  conditions: ConditionsSet,
-  refreshDelayMs: number,
-  loading: 'progress' | 'empty',
-): StoredUpdate {
-  return {
-    page,
-    jenis,
-    appBarTitle,
-    appBarSize,
-    caption: 'Perbarui Dokumen :',
-    headerTitle,
-    headerSize,
-    previewHeight,
-    emptyText,
-    buttons,
-    conditions,
-    refreshDelayMs,
-    divider: true,
-    busySpinner: true,
-    success: saved(what),
-    failure: failed(what),
-    previewKey,
-    folder,
-    loading,
-  };
-}
+  loading: StoredUpdate['loading'],
+  ...rest: Parameters<typeof look>
+): StoredUpdate => ({
+  ...look(...rest),
+  caption: 'Perbarui Dokumen :',
+  emptyText,
+  divider: true,
+  previewKey,
+  folder,
+  loading,
+});
 
 export const STORED_UPDATES = {
   fotoKtp: stored(
+    'photo_ktp',
+    Palette.sUrlFotoKTP,
+    'Tidak Ada Gambar Baru',
+    'progress',
     'FotoKTPUpdatePage',
     'foto_ktp_update',
     'foto diri memegang ktp',
-    'photo_ktp',
-    Palette.sUrlFotoKTP,
     ['Upload Data Foto Diri Memegang KTP', 16],
     ['Upload Data Foto Diri Memegang KTP', 14],
     480,
-    'Tidak Ada Gambar Baru',
     BOTH,
     'photo',
     0,
-    'progress',
   ),
   ktp: stored(
+    'ktp',
+    Palette.sUrlKTP,
+    'Tidak Ada Gambar Baru',
+    'empty',
     'KTPUpdatePage',
     'ktp_update',
     'ktp',
-    'ktp',
-    Palette.sUrlKTP,
     ['Upload Data KTP', 20],
     ['Upload Data KTP', 24],
     227,
-    'Tidak Ada Gambar Baru',
     GALLERY,
     'identity',
     1000,
-    'empty',
   ),
   akteLahir: stored(
+    'akte_lahir',
+    Palette.sUrlAkteLahir,
+    'Tidak Ada Gambar',
+    'empty',
     'AkteLahirUpdatePage',
     'akte_lahir_update',
     'akte lahir',
-    'akte_lahir',
-    Palette.sUrlAkteLahir,
     ['Upload Data Akte Lahir', 18],
     ['Upload Data Akte Lahir', 20],
     509,
-    'Tidak Ada Gambar',
     GALLERY,
     'document',
     1000,
-    'empty',
   ),
   kartuKeluarga: stored(
+    'kk',
+    Palette.sUrlKK,
+    'Tidak Ada Gambar',
+    'empty',
     'KartuKeluargaUpdatePage',
     'kk_update',
     'kartu keluarga',
-    'kk',
-    Palette.sUrlKK,
     ['Upload Data Kartu Keluarga', 16],
     ['Upload Data Kartu Keluarga', 18],
     509,
-    'Tidak Ada Gambar',
     GALLERY,
     'document',
     1000,
-    'empty',
   ),
   ijazah: stored(
+    'ijasah1',
+    Palette.sUrlIjazah,
+    'Tidak Ada Gambar',
+    'empty',
     'IjazahUpdatePage',
     'ijazah_update',
     'ijazah',
-    'ijasah1',
-    Palette.sUrlIjazah,
     ['Upload Data Ijazah', 18],
     ['Upload Data Ijazah', 20],
     509,
-    'Tidak Ada Gambar',
     GALLERY,
     'document',
     1000,
-    'empty',
   ),
   transkripNilai: stored(
+    'ijasah2',
+    Palette.sUrlTranskrip,
+    'Tidak Ada Gambar',
+    'empty',
     'TranskripNilaiUpdatePage',
     'transkrip_update',
     'transkrip nilai',
-    'ijasah2',
-    Palette.sUrlTranskrip,
     ['Upload Data Transkip Nilai', 16],
     ['Upload Data Transkrip Nilai', 18],
     509,
-    'Tidak Ada Gambar',
     GALLERY,
     'document',
     1000,
-    'empty',
   ),
 } satisfies Record<string, StoredUpdate>;
 
