@@ -97,7 +97,8 @@ describe('lecture schedule', () => {
     expect(within(cards[2]).getByText('-')).toBeInTheDocument();
     expect(within(cards[2]).getByText('3 SKS')).toBeInTheDocument();
     // The schedule is no one's personal data: the console gets the list itself.
-    expect(getLog().lines()).toContain(`Data Jadwal : ${JSON.stringify(lectures)}`);
+    // Written by an effect once the list is drawn.
+    await waitFor(() => expect(getLog().lines()).toContain(`Data Jadwal : ${JSON.stringify(lectures)}`));
   });
 
   it('stays blank when the schedule is refused', async () => {
