@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, control, finish, login, openApp, screenshot } from './harness';
+import { closeBrowser, control, fillRegistration, finish, login, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -61,14 +61,7 @@ describe('failure roads', () => {
     const s = await openApp('/');
     const { page } = s;
     await page.getByRole('button', { name: 'Daftar', exact: true }).click();
-    await page.getByPlaceholder('Masukan Nama Lengkap').fill('Rina Maharani');
-    await page.getByPlaceholder('Masukan Email ', { exact: true }).fill('rina@demo.test');
-    await page.getByPlaceholder('Masukan Konfirmasi Email ', { exact: true }).fill('rina@demo.test');
-    await page.getByPlaceholder('Masukan Tanggal Lahir ', { exact: true }).fill('2005-03-09');
-    await page.getByPlaceholder('Masukan ID Instagram ', { exact: true }).fill('rina.mhr');
-    await page.getByPlaceholder('Masukan No. HP Anda').fill('081299990001');
-    await page.getByRole('combobox').click();
-    await page.getByRole('option').first().click();
+    await fillRegistration(page);
     await page.getByRole('button', { name: 'Daftar', exact: true }).click();
     await page.getByText('Registrasi gagal, silahkan coba lagi').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();

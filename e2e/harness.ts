@@ -82,6 +82,19 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Logs in through the landing and login pages and waits for the shell. */
+/** Fills the registration form with the demo's new applicant and picks the first source. */
+export async function fillRegistration(page: Page): Promise<void> {
+  await page.getByPlaceholder('Masukan Nama Lengkap').fill('Rina Maharani');
+  await page.getByPlaceholder('Masukan Email ', { exact: true }).fill('rina@demo.test');
+  await page.getByPlaceholder('Masukan Konfirmasi Email ', { exact: true }).fill('rina@demo.test');
+  await page.getByPlaceholder('Masukan Tanggal Lahir ', { exact: true }).fill('2005-03-09');
+  await page.getByPlaceholder('Masukan ID Instagram ', { exact: true }).fill('rina.mhr');
+  await page.getByPlaceholder('Masukan No. HP Anda').fill('081299990001');
+  await page.getByRole('combobox').click();
+  await page.getByRole('option').first().click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
 export async function login(page: Page, email: string, noHp: string): Promise<void> {
   await page.getByRole('button', { name: 'Masuk', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, control, finish, openApp, screenshot } from './harness';
+import { closeBrowser, control, fillRegistration, finish, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -61,15 +61,7 @@ describe('visitor road', () => {
     await page.getByPlaceholder('Masukan Nama Lengkap').waitFor();
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'register_top');
-    await page.getByPlaceholder('Masukan Nama Lengkap').fill('Rina Maharani');
-    await page.getByPlaceholder('Masukan Email ', { exact: true }).fill('rina@demo.test');
-    await page.getByPlaceholder('Masukan Konfirmasi Email ', { exact: true }).fill('rina@demo.test');
-    await page.getByPlaceholder('Masukan Tanggal Lahir ', { exact: true }).fill('2005-03-09');
-    await page.getByPlaceholder('Masukan ID Instagram ', { exact: true }).fill('rina.mhr');
-    await page.getByPlaceholder('Masukan No. HP Anda').fill('081299990001');
-    await page.getByRole('combobox').click();
-    await page.getByRole('option').first().click();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await fillRegistration(page);
     await screenshot(page, 'register');
     await page.getByRole('button', { name: 'Daftar', exact: true }).click();
     await page.getByText('Registrasi berhasil, silahkan login').waitFor();
