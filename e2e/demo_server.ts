@@ -18,9 +18,24 @@ export interface DemoServer {
   stop: () => void;
 }
 
-/** Starts a demo back end serving the built app (E2E_DIST, else dist/) on a free port. */
-export async function startDemoServer(): Promise<DemoServer> {
-  const port = await freePort();
+/**
+ * Starts a demo back end serving the built app (E2E_DIST, else dist/) on a free port. The port is
+ * free when chosen but may be taken before the server listens, so a server that exits before it is
+ * ready is started again on another port.
+ */
+export async function startDemoServer(attempts = 3): Promise<DemoServer> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(await freePort());
+    } catch (e) {
+      if (attempt >= attempts || !(e instanceof ExitedEarly)) throw e;
+    }
+  }
+}
+
+class ExitedEarly extends Error {}
+
+async function startOnce(port: number): Promise<DemoServer> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: {
       ...process.env,
@@ -41,7 +56,10 @@ export async function startDemoServer(): Promise<DemoServer> {
       }
     });
     child.stderr!.on('data', (d: Buffer) => process.stderr.write(d));
-    child.once('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new ExitedEarly(`demo server exited with ${code}`));
+    });
   });
   return { baseUrl, stop: () => child.kill('SIGTERM') };
 }
