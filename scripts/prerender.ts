@@ -186,7 +186,8 @@ const BOOT = `(function () {
     html.setAttribute('data-first-frame', 'dashboard');
     // The shell's first frame is painted at once. The profile goes first and alone, so the frame
     // is filled with nothing competing; the app's code (with the dashboard's chunk) is fetched once
-    // it is filled or cannot be, or after a moment at the latest, and runs once the page is parsed.
+    // the filled frame has been painted or cannot be filled, or a moment after the page is parsed
+    // at the latest (a slow profile must not hold the app back), and runs once the page is parsed.
     var codeAsked = false;
     var askCode = function () {
       if (codeAsked) return;
@@ -194,8 +195,17 @@ const BOOT = `(function () {
       preload('script[data-entry],script[data-preload],script[data-dashboard]');
       startApp();
     };
-    setTimeout(askCode, 300);
-    fillDashboard(askCode);
+    var afterPaint = function () {
+      requestAnimationFrame(function () {
+        setTimeout(askCode, 0);
+      });
+    };
+    var parsed = function () {
+      setTimeout(askCode, 300);
+    };
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', parsed);
+    else parsed();
+    fillDashboard(afterPaint);
     return;
   }
   // No frame comes while the page is hidden: the app starts all the same, at once or when hidden later.

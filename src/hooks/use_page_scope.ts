@@ -40,20 +40,3 @@ export function useLatest() {
     };
   }, []);
 }
-
-/**
- * Guards an action until its outcome: a second tap while the first is under way does nothing,
- * even within one frame. Returns the wrapped action and whether it is running.
- */
-export function useBusyGuard() {
-  const busy = useRef(false);
-  return useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    try {
-      return await action();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-}

@@ -29,6 +29,22 @@ function Slide({ children }: { children: ReactNode }) {
   );
 }
 
+function SlideTitle({ size, children }: { size: number; children: string }) {
+  return (
+    <Typography
+      sx={{
+        color: Palette.white,
+        fontSize: fs(size),
+        fontWeight: 700,
+        lineHeight: 1.2,
+        fontFamily: 'Poppins',
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
 /**
  * The first-start welcome: marks the launch done and hands over to what `next` makes (a fresh
  * application object, given by the app so this page need not import it).
@@ -62,17 +78,7 @@ export function LauncherPage({ next }: { next?: () => Promise<ReactNode> }) {
           <Box sx={{ height: sz(15) }} />
           <Box component="img" src={asset('img/launcher1.png')} alt="" sx={{ width: sz(250) }} />
           <Box sx={{ height: sz(15) }} />
-          <Typography
-            sx={{
-              color: Palette.white,
-              fontSize: fs(28),
-              fontWeight: 700,
-              lineHeight: 1.2,
-              fontFamily: 'Poppins',
-            }}
-          >
-            Selamat Datang di Velqa PMB
-          </Typography>
+          <SlideTitle size={28}>Selamat Datang di Velqa PMB</SlideTitle>
           <Box sx={{ height: sz(5) }} />
           <Typography sx={{ color: Palette.white, fontSize: fs(13), fontFamily: 'Poppins' }}>
             Aplikasi yang mempermudah kamu agar bisa mendaftarkan diri untuk kuliah di Velqa University.
@@ -101,17 +107,7 @@ export function LauncherPage({ next }: { next?: () => Promise<ReactNode> }) {
         <Slide>
           <Box component="img" src={asset('logo.png')} alt="Velqa University" sx={{ width: sz(200) }} />
           <Box sx={{ height: sz(15) }} />
-          <Typography
-            sx={{
-              color: Palette.white,
-              fontSize: fs(24),
-              fontWeight: 700,
-              lineHeight: 1.2,
-              fontFamily: 'Poppins',
-            }}
-          >
-            Kampus Masa Depan, Mulai dari Sini
-          </Typography>
+          <SlideTitle size={24}>Kampus Masa Depan, Mulai dari Sini</SlideTitle>
           <Box sx={{ height: sz(25) }} />
           <Box
             role="button"

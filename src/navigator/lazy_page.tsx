@@ -77,6 +77,13 @@ export function lazyPage<P extends object = object>(
   return Object.assign(Lazy, { preload });
 }
 
+/** The component as a lazy page, or undefined when its code is already in. */
+export function asLazyPage(type: unknown): LazyPage | undefined {
+  return typeof type === 'function' && typeof (type as Partial<LazyPage>).preload === 'function'
+    ? (type as LazyPage)
+    : undefined;
+}
+
 /** Fetches the code of the page an element shows, when it is a lazy page; resolves at once otherwise. */
 export async function preloadPage(page: ReactNode): Promise<void> {
   if (!isValidElement(page)) return;

@@ -1,10 +1,7 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect } from 'react';
-import { ProfilBloc } from '../../bloc/profil_bloc';
 import { Palette, photoUrl } from '../../constants';
-import { useLoader } from '../../hooks/use_loader';
+import { useProfilOnOpen } from '../../hooks/use_profil_on_open';
 import { sz } from '../../theme/scale';
-import type { ProfilKey, ProfilValues } from '../../model/profil';
 import { RemotePicture } from '../../widget/remote_picture';
 
 /** A printout card's coloured top half and white bottom half, rounded at their outer corners. */
@@ -15,25 +12,8 @@ export const cardBottom = {
   borderBottomRightRadius: sz(10),
 } as const;
 
-/**
- * The printouts' profile reading (`FetchJSON`): once per opening; "UI Updated" when every key was
- * read. A failed or half-read profile leaves the page unloaded.
- */
-export function useCardProfil<K extends ProfilKey>(
-  keys: readonly K[],
-): { values: ProfilValues<K>; loaded: boolean } {
-  const request = useCallback((signal: AbortSignal) => ProfilBloc.getProfil(keys, signal), [keys]);
-  const profil = useLoader(request, { immediate: false, complete: (r) => r.loaded });
-  const reload = profil.reload;
-  const FetchJSON = useCallback(async () => {
-    const outcome = await reload();
-    if (outcome.status === 'loaded' && outcome.value.loaded) console.log('UI Updated');
-  }, [reload]);
-  useEffect(() => {
-    void FetchJSON();
-  }, [FetchJSON]);
-  return { values: profil.value?.values ?? {}, loaded: profil.loaded };
-}
+/** The printouts' profile reading: once per opening, unloaded until every key was read. */
+export const useCardProfil = useProfilOnOpen;
 
 /** A round photo of a fixed radius; an empty circle while it loads or when it cannot. */
 export function PhotoCircle({

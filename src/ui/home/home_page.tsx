@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import AppRegistrationIcon from '@mui/icons-material/AppRegistration';
 import LoginIcon from '@mui/icons-material/Login';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppVersionBloc } from '../../bloc/app_version_bloc';
 import { BeritaBloc } from '../../bloc/berita_bloc';
 import { JudulBloc } from '../../bloc/judul_bloc';
@@ -14,9 +14,9 @@ import { useDelay } from '../../hooks/use_timers';
 import { useCanPop, useNavigator } from '../../navigator/navigator';
 import { settings } from '../../settings';
 import { sz } from '../../theme/scale';
-import { asset } from '../../widget/assets';
 import { CoreAppbar } from '../../widget/core_appbar';
 import { dialogs } from '../../widget/dialogs';
+import { NameLogo } from '../../widget/name_logo';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { HomeBeritaList } from './home_berita_list';
 import { HomeSliderList, HomeSliderPlace } from './home_slider_list';
@@ -51,37 +51,11 @@ function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => voi
   );
 }
 
-function ActionButton({
-  label,
-  icon,
-  color,
-  onClick,
-}: {
-  label: string;
-  icon: ReactNode;
-  color: string;
-  onClick: () => void;
-}) {
-  return (
-    <Button
-      variant="contained"
-      disableElevation
-      startIcon={icon}
-      onClick={onClick}
-      sx={{
-        flex: 1,
-        borderRadius: '10px',
-        bgcolor: color,
-        color: Palette.white,
-        fontSize: 16,
-        textTransform: 'none',
-        '&:hover': { bgcolor: color },
-      }}
-    >
-      {label}
-    </Button>
-  );
-}
+/** The two ways in, side by side. */
+const ENTRY_BUTTONS = [
+  { label: 'Masuk', Icon: LoginIcon, color: Palette.success, route: 'login' },
+  { label: 'Daftar', Icon: AppRegistrationIcon, color: Palette.primary, route: 'login-page' },
+] as const;
 
 /** The visitors' landing page. */
 export function HomePage() {
@@ -147,32 +121,33 @@ export function HomePage() {
         backgroundColor={Palette.background}
         foregroundColor={Palette.white}
         back={canPop && 'plain'}
-        logo={
-          <Box
-            component="img"
-            src={asset('img/logo_name_vizirara_b.png')}
-            alt="Velqa PMB"
-            sx={{ width: 170 }}
-          />
-        }
+        logo={<NameLogo file="img/logo_name_vizirara_b.png" alt="Velqa PMB" />}
         trailing={null}
       />
       <PullToRefresh onRefresh={refreshData} strokeWidth={2.5}>
         {sliders ? <HomeSliderList list={sliders} /> : slidersWaiting && <HomeSliderPlace />}
         <Box sx={{ p: sz(10), display: 'flex', flexDirection: 'column', gap: sz(10) }}>
           <Box sx={{ display: 'flex', gap: sz(10) }}>
-            <ActionButton
-              label="Masuk"
-              icon={<LoginIcon />}
-              color={Palette.success}
-              onClick={() => void nav.pushNamed('login')}
-            />
-            <ActionButton
-              label="Daftar"
-              icon={<AppRegistrationIcon />}
-              color={Palette.primary}
-              onClick={() => void nav.pushNamed('login-page')}
-            />
+            {ENTRY_BUTTONS.map(({ label, Icon, color, route }) => (
+              <Button
+                key={label}
+                variant="contained"
+                disableElevation
+                startIcon={<Icon />}
+                onClick={() => void nav.pushNamed(route)}
+                sx={{
+                  flex: 1,
+                  borderRadius: '10px',
+                  bgcolor: color,
+                  color: Palette.white,
+                  fontSize: 16,
+                  textTransform: 'none',
+                  '&:hover': { bgcolor: color },
+                }}
+              >
+                {label}
+              </Button>
+            ))}
           </Box>
           <MenuTiles menu="landing" />
         </Box>

@@ -1,11 +1,12 @@
 import { Box, InputAdornment, TextField } from '@mui/material';
 import EmailIcon from '@mui/icons-material/Email';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { useState, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { LoginBloc } from '../../bloc/login_bloc';
 import { Palette } from '../../constants';
 import { useUserAgent } from '../../hooks/use_user_agent';
 import { useAction } from '../../hooks/use_action';
+import { useIdlePreload } from '../../hooks/use_idle_preload';
 import { useNavigator } from '../../navigator/navigator';
 import { sz } from '../../theme/scale';
 import { WideButton } from '../../widget/wide_button';
@@ -67,17 +68,36 @@ function LoginField(props: {
   );
 }
 
-interface Errors {
-  email?: string;
-  noHp?: string;
-}
+type Field = 'email' | 'noHp';
+type Errors = Partial<Record<Field, string>>;
+
+const FIELDS = [
+  {
+    name: 'email',
+    label: 'Email',
+    placeholder: 'Masukan Email',
+    autoComplete: 'email',
+    inputMode: 'email',
+    Icon: EmailIcon,
+  },
+  {
+    name: 'noHp',
+    label: 'No. Handphone',
+    placeholder: 'Masukan No. Handphone',
+    autoComplete: 'tel',
+    inputMode: 'numeric',
+    Icon: PhoneIcon,
+  },
+] as const;
 
 export function LoginPage() {
   const nav = useNavigator();
+  // The shell's and the dashboard's code come while the applicant types, so the tap waits for the
+  // login and the profile only.
+  useIdlePreload(useMemo(() => ({ preload: () => nav.preloadNamed('home') }), [nav]));
   const login = useAction();
   const { userAgentRef } = useUserAgent();
-  const [email, setEmail] = useState('');
-  const [noHp, setNoHp] = useState('');
+  const [values, setValues] = useState<Record<Field, string>>({ email: '', noHp: '' });
   const [errors, setErrors] = useState<Errors>({});
 
   const _submit = (emailText: string, noHpText: string) =>
@@ -91,6 +111,7 @@ export function LoginPage() {
     );
 
   const masuk = () => {
+    const { email, noHp } = values;
     const next: Errors = {
       email: validateEmail(email),
       noHp: noHp === '' ? 'No. Handphone harus diisi' : undefined,
@@ -122,28 +143,18 @@ export function LoginPage() {
         <Gap h={20} />
         <WelcomeTexts subtitle="Please login to continue" />
         <Gap h={30} />
-        <LoginField
-          label="Email"
-          placeholder="Masukan Email"
-          value={email}
-          onChange={setEmail}
-          error={errors.email}
-          autoComplete="email"
-          inputMode="email"
-          icon={<EmailIcon sx={{ color: Palette.secondary }} />}
-        />
-        <Gap h={20} />
-        <LoginField
-          label="No. Handphone"
-          placeholder="Masukan No. Handphone"
-          value={noHp}
-          onChange={setNoHp}
-          error={errors.noHp}
-          autoComplete="tel"
-          inputMode="numeric"
-          icon={<PhoneIcon sx={{ color: Palette.secondary }} />}
-        />
-        <Gap h={20} />
+        {FIELDS.map(({ name, Icon, ...field }) => (
+          <Fragment key={name}>
+            <LoginField
+              {...field}
+              value={values[name]}
+              onChange={(v) => setValues((old) => ({ ...old, [name]: v }))}
+              error={errors[name]}
+              icon={<Icon sx={{ color: Palette.secondary }} />}
+            />
+            <Gap h={20} />
+          </Fragment>
+        ))}
         <WideButton color={Palette.secondary} onClick={masuk}>
           Masuk
         </WideButton>

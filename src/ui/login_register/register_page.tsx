@@ -36,6 +36,7 @@ import { fs, sz } from '../../theme/scale';
 import { asset } from '../../widget/assets';
 import { CoreAppbar } from '../../widget/core_appbar';
 import { dialogs } from '../../widget/dialogs';
+import { NameLogo } from '../../widget/name_logo';
 import { pickedDateText } from '../../widget/form_kit/date_pick';
 import { WideButton } from '../../widget/wide_button';
 import { DensityLogo, LoginBackdrop, WelcomeTexts } from './form_parts';
@@ -111,14 +112,7 @@ function NoticePage({ picture, text }: { picture: string; text: string }) {
       <CoreAppbar
         backgroundColor={Palette.dangers}
         foregroundColor={Palette.white}
-        logo={
-          <Box
-            component="img"
-            src={asset('img/logo_name_velqaktm_w.png')}
-            alt="Velqa PMB"
-            sx={{ width: 170 }}
-          />
-        }
+        logo={<NameLogo file="img/logo_name_velqaktm_w.png" alt="Velqa PMB" />}
         trailing={null}
       />
       <Box

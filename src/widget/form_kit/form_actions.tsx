@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, type SxProps, type Theme } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SaveIcon from '@mui/icons-material/Save';
 import { Palette } from '../../constants';
@@ -22,10 +22,25 @@ export function FormActions({
         <SaveIcon sx={{ mr: sz(8) }} />
         Simpan
       </WideButton>
-      <WideButton color={Palette.grey} onClick={onReset} sx={text}>
-        <RefreshIcon sx={{ mr: sz(8) }} />
-        Reset
-      </WideButton>
+      <ResetButton onClick={onReset} sx={text} />
     </Box>
+  );
+}
+
+/** "Reset" with its refresh icon, grey unless the page colours it. */
+export function ResetButton({
+  onClick,
+  color = Palette.grey,
+  sx,
+}: {
+  onClick: () => void;
+  color?: string;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <WideButton color={color} onClick={onClick} sx={sx}>
+      <RefreshIcon sx={{ mr: sz(8) }} />
+      Reset
+    </WideButton>
   );
 }

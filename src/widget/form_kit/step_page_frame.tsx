@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ComponentProps, ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, type ComponentProps, type ReactNode } from 'react';
 import { Palette } from '../../constants';
 import { sz } from '../../theme/scale';
 import { CoreAppbar } from '../core_appbar';
@@ -38,10 +38,10 @@ export function StepPageFrame({
   children: ReactNode;
 }) {
   const content = (
-    <>
+    <AfterBar>
       {header && <StepHeader {...header} />}
       {children}
-    </>
+    </AfterBar>
   );
   const body = form ? (
     <Box
@@ -69,4 +69,20 @@ export function StepPageFrame({
       )}
     </Box>
   );
+}
+
+const BarFirstContext = createContext(false);
+
+/**
+ * A step page opened by a tap: its bar paints with the tap, its banner and form in the render
+ * after, rather than the whole page once the whole form is built (a few hundred ms on a slow phone).
+ */
+export function BarFirst({ children }: { children: ReactNode }) {
+  return <BarFirstContext.Provider value={true}>{children}</BarFirstContext.Provider>;
+}
+
+function AfterBar({ children }: { children: ReactNode }) {
+  const barFirst = useContext(BarFirstContext);
+  const shown = useDeferredValue(true, !barFirst);
+  return shown ? children : null;
 }

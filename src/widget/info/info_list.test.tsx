@@ -7,8 +7,8 @@ import type { Konten } from '../../model/konten';
 import { heldReply } from '../../test/handlers';
 import { KONTEN, server } from '../../test/msw';
 import { renderPage } from '../../test/render_app';
-import { InfoListPage, type InfoListConfig } from './info_list';
-import { searchItems } from './info_list_state';
+import { InfoListBody, InfoListPage, type InfoListConfig } from './info_list';
+import { searchItems, useInfoListState } from './info_list_state';
 import { KontenCard, kontenFace, tglText } from './konten_card';
 
 const DAFTAR = {
@@ -202,6 +202,25 @@ describe('typing in a search', () => {
     search('');
     expect(titles()).toEqual(['Prosedur Daftar', 'Bayar', 'Ujian']);
     expect(card('Ujian')).toBe(ujian);
+  });
+
+  it('a keystroke draws the search and the list again, not the page that holds the list', async () => {
+    serve();
+    const base = config();
+    let pageDrawn = 0;
+    function Owner() {
+      pageDrawn++;
+      return <InfoListBody state={useInfoListState(base)} look={base} />;
+    }
+    renderPage(<Owner />);
+    await screen.findByRole('button', { name: 'Ujian' });
+    const before = pageDrawn;
+    search('U');
+    search('Uj');
+    expect(titles()).toEqual(['Ujian']);
+    search('');
+    expect(titles()).toEqual(['Prosedur Daftar', 'Bayar', 'Ujian']);
+    expect(pageDrawn).toBe(before);
   });
 
   it('a long list draws only a few cards, and a search finds one far down it', async () => {

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Palette } from '../../constants';
 import { useNavigator, type Navigator } from '../../navigator/navigator';
 import { fs, sz } from '../../theme/scale';
@@ -8,7 +8,7 @@ import { EmptyDataPage } from '../core_empty_data';
 import { PullToRefresh } from '../pull_to_refresh';
 import { KontenCardSkeleton, SearchBox } from './konten_card';
 import { ListRows } from './list_rows';
-import { useInfoListState, type InfoListSource, type InfoListState } from './info_list_state';
+import { useInfoListState, useListSearch, type InfoListSource, type InfoListState } from './info_list_state';
 
 /** What an item's drawing gets besides the item. */
 export interface ItemContext {
@@ -43,13 +43,14 @@ export interface InfoListLook<T> {
   searchGap?: number;
 }
 
-/** Heading, search box and what the body shows, from a list state. */
+/** Heading, search box and what the body shows, from a list state; the search is kept here. */
 export function InfoListBody<T>({ state, look }: { state: InfoListState<T>; look: InfoListLook<T> }) {
   const nav = useNavigator();
   const { listLabel, heading, hint = 'Cari', frame, item, onTap, loading, clearWhileSearching } = look;
   const { searchInset = 20, searchGap = 15 } = look;
   const fixed = frame !== 'page';
-  const { searching } = state;
+  const search = useListSearch(state.items, state.fields);
+  const { searching } = search;
   // The same function while the query only narrows or widens the result, so kept cards are not drawn again.
   const row = useCallback(
     (it: T, index: number) => item(it, { index, searching, open: onTap && (() => onTap(it, nav)) }),
@@ -60,6 +61,7 @@ export function InfoListBody<T>({ state, look }: { state: InfoListState<T>; look
     () => (height === undefined ? undefined : { height, overflowY: 'auto', flexShrink: 0 }),
     [height],
   );
+  const searchSx = useMemo(() => ({ mx: sz(searchInset) }), [searchInset]);
   let body: ReactNode;
   if (state.view === 'loading') body = loading ?? <KontenCardSkeleton />;
   else if (state.view === 'empty') body = <EmptyDataPage />;
@@ -67,9 +69,9 @@ export function InfoListBody<T>({ state, look }: { state: InfoListState<T>; look
     body = (
       <ListRows
         label={listLabel}
-        items={state.shown}
+        items={search.shown}
         // Ids may repeat or be missing: the place in the loaded list keys a card through every search.
-        keys={state.positions}
+        keys={search.positions}
         total={state.items.length}
         row={row}
         scrolls={fixed}
@@ -81,17 +83,22 @@ export function InfoListBody<T>({ state, look }: { state: InfoListState<T>; look
     <>
       {heading}
       <SearchBox
-        value={state.query}
-        onSearch={state.onSearch}
+        value={search.query}
+        onSearch={search.onSearch}
         hint={hint}
-        showClear={!clearWhileSearching || state.query !== '' || state.results.length > 0}
-        sx={{ mx: sz(searchInset) }}
+        showClear={!clearWhileSearching || search.query !== '' || search.results.length > 0}
+        sx={searchSx}
       />
-      <Box sx={{ height: sz(searchGap), flexShrink: 0 }} />
+      <SearchGap size={searchGap} />
       {body}
     </>
   );
 }
+
+/** The space under the search box; kept through the keystrokes. */
+const SearchGap = memo(function SearchGap({ size }: { size: number }) {
+  return <Box sx={{ height: sz(size), flexShrink: 0 }} />;
+});
 
 /** A large heading above the search box ("PROSEDUR", "FAQ"). */
 export function ListHeading({ children, size = 40 }: { children: string; size?: number }) {

@@ -63,9 +63,9 @@ export function searchItems<T>(
 }
 
 /**
- * The state of an information list: the loaded items, what the body shows, the search and the
- * pull. A newer load (a pull, a reload) supersedes an older one, so a list is never shown twice;
- * the search is derived from the items, so a query typed before the list arrives applies to it.
+ * The state of an information list: the loaded items, what the body shows and the pull. A newer
+ * load (a pull, a reload) supersedes an older one, so a list is never shown twice. The search
+ * (`useListSearch`) is derived from the items, so a query typed before the list arrives applies to it.
  */
 export function useInfoListState<T>(source: InfoListSource<T>) {
   const { alive, signal } = usePageScope();
@@ -76,7 +76,6 @@ export function useInfoListState<T>(source: InfoListSource<T>) {
   });
   const [view, setView] = useState<ListView>('loading');
   const [items, setItems] = useState<readonly T[]>([]);
-  const [query, setQuery] = useState('');
   const [, setTick] = useState(0);
   const loadedOnce = useRef(false);
 
@@ -116,30 +115,40 @@ export function useInfoListState<T>(source: InfoListSource<T>) {
     if (sourceRef.current.refresh === 'reload') void fetchData();
   }, [alive, signal, fetchData]);
 
+  return {
+    view,
+    items,
+    /** The searched texts of an item, for the search under the list's field. */
+    fields: source.searchFields,
+    fetchData,
+    refreshData,
+  };
+}
+
+/**
+ * The search over a loaded list, kept by the part of the page that draws the field and the list:
+ * a keystroke draws that part again, not the page around it.
+ */
+export function useListSearch<T>(items: readonly T[], fields: (item: T) => readonly unknown[]) {
+  const [query, setQuery] = useState('');
   /** The search field's change handler; the clear button calls it with the empty text. */
   const onSearch = useCallback((text: string) => setQuery(text), []);
-
-  // Pages give a function of their module, so the search runs again only on a new list or query.
-  const fields = source.searchFields;
   // The field shows each letter at once; the list follows in a render that a next letter can cut short.
   const listed = useDeferredValue(query);
+  // Pages give a function of their module, so the search runs again only on a new list or query.
   const found = useMemo(() => searchPositions(items, listed, fields), [items, listed, fields]);
   const results = useMemo(() => found.map((i) => items[i]), [found, items]);
   const every = useMemo(() => items.map((_, i) => i), [items]);
   const searching = listed !== '';
   return {
-    view,
-    items,
-    results,
     query,
+    results,
     searching,
     /** The items the list draws: the search result while a query is typed. */
     shown: searching ? results : items,
     /** Where each drawn item stands in the loaded list: its card's key through every search. */
     positions: searching ? found : every,
     onSearch,
-    fetchData,
-    refreshData,
   };
 }
 

@@ -3,7 +3,7 @@ import CalendarTodayOutlinedIcon from '@mui/icons-material/CalendarTodayOutlined
 import CancelIcon from '@mui/icons-material/Cancel';
 import SearchIcon from '@mui/icons-material/Search';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { fileUrl, Palette } from '../../constants';
 import { displayText } from '../../model/server_text';
 import { fs, sz } from '../../theme/scale';
@@ -181,6 +181,20 @@ export function KontenCardSkeleton({ stats = true }: { stats?: boolean }) {
   );
 }
 
+const SEARCH_BOX_SX = {
+  mx: sz(20),
+  bgcolor: Palette.white,
+  borderRadius: sz(10),
+  display: 'flex',
+  alignItems: 'center',
+  pl: sz(10),
+  minHeight: 40,
+} as const;
+const SEARCH_INPUT_SX = { flex: 1, ml: sz(8), fontSize: fs(14) } as const;
+// Made once: a keystroke draws only the field again.
+const SEARCH_ICON = <SearchIcon sx={{ color: Palette.greys }} />;
+const CLEAR_ICON = <CancelIcon sx={{ color: Palette.greys }} />;
+
 /**
  * The search box: an icon, a one-line field and the clear button, which empties the field through
  * `onSearch("")`. `showClear` false leaves the button's place empty.
@@ -198,34 +212,28 @@ export function SearchBox({
   showClear?: boolean;
   sx?: SxProps<Theme>;
 }) {
+  const boxSx = useMemo(() => [SEARCH_BOX_SX, ...(Array.isArray(sx) ? sx : [sx])], [sx]);
+  const inputProps = useMemo(() => ({ 'aria-label': hint }), [hint]);
+  const clear = useMemo(
+    () =>
+      showClear && (
+        <IconButton aria-label="Hapus pencarian" onClick={() => onSearch('')}>
+          {CLEAR_ICON}
+        </IconButton>
+      ),
+    [showClear, onSearch],
+  );
   return (
-    <Box
-      sx={[
-        {
-          mx: sz(20),
-          bgcolor: Palette.white,
-          borderRadius: sz(10),
-          display: 'flex',
-          alignItems: 'center',
-          pl: sz(10),
-          minHeight: 40,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
-      <SearchIcon sx={{ color: Palette.greys }} />
+    <Box sx={boxSx}>
+      {SEARCH_ICON}
       <InputBase
         value={value}
         onChange={(e) => onSearch(e.target.value)}
         placeholder={hint}
-        inputProps={{ 'aria-label': hint }}
-        sx={{ flex: 1, ml: sz(8), fontSize: fs(14) }}
+        inputProps={inputProps}
+        sx={SEARCH_INPUT_SX}
       />
-      {showClear && (
-        <IconButton aria-label="Hapus pencarian" onClick={() => onSearch('')}>
-          <CancelIcon sx={{ color: Palette.greys }} />
-        </IconButton>
-      )}
+      {clear}
     </Box>
   );
 }

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { errorText } from '../../helpers/app_exception';
-import { failureOf } from '../../helpers/failure';
-import { usePageScope } from '../../hooks/use_page_scope';
+import { useAction } from '../../hooks/use_action';
 import { useNavigator } from '../../navigator/navigator';
 import { dialogs } from '../dialogs';
 
@@ -17,7 +15,7 @@ export interface CancelTexts {
  */
 export function useCancelVa(cancel: (signal: AbortSignal) => Promise<void>, texts: CancelTexts) {
   const nav = useNavigator();
-  const { alive, signal } = usePageScope();
+  const { run } = useAction();
   const running = useRef<Promise<void> | null>(null);
   const latest = useRef({ cancel, texts });
   useEffect(() => {
@@ -26,20 +24,14 @@ export function useCancelVa(cancel: (signal: AbortSignal) => Promise<void>, text
 
   return useCallback((): Promise<void> => {
     if (running.current) return running.current;
-    const { cancel: run, texts: t } = latest.current;
-    const p = (async () => {
-      try {
-        await run(signal());
-        if (alive()) void dialogs.success(nav, t.success, () => nav.reloadPage());
-      } catch (e) {
-        if (!alive() || failureOf(e).kind === 'aborted') return;
-        console.log(errorText(e));
-        void dialogs.warning(nav, t.failure);
-      } finally {
-        running.current = null;
-      }
-    })();
+    const { cancel: send, texts: t } = latest.current;
+    const p = run(send, {
+      failure: t.failure,
+      done: () => void dialogs.success(nav, t.success, () => nav.reloadPage()),
+    }).finally(() => {
+      running.current = null;
+    });
     running.current = p;
     return p;
-  }, [nav, alive, signal]);
+  }, [nav, run]);
 }

@@ -4,16 +4,15 @@ import { InfoBloc } from '@/bloc/info_bloc';
 import { kontenUrl, Palette } from '@/constants';
 import { formatTglIndo2 } from '@/helpers/tglindo';
 import type { Berita } from '@/model/berita';
-import { useNavigator } from '@/navigator/navigator';
+import { useNavigator, type Navigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
 import { CoreAppbar } from '@/widget/core_appbar';
 import { kontenFields, useInfoListState, type InfoListSource } from '@/widget/info/info_list_state';
-import { ListRows } from '@/widget/info/list_rows';
+import { InfoListBody, type InfoListLook } from '@/widget/info/info_list';
 import {
   clamp2,
   kontenFace,
   Picture,
-  SearchBox,
   StatsRow,
   tglText,
   type KontenCardFace,
@@ -39,70 +38,62 @@ const TERBARU: InfoListSource<Berita> = {
   reloadShows: 'list',
 };
 
-function TerbaruCard({ face: f, onTap }: { face: KontenCardFace; onTap: () => void }) {
+const TERBARU_LOOK = {
+  card: {
+    flex: '0 0 auto',
+    width: sz(250),
+    display: 'block',
+    textAlign: 'left',
+    borderRadius: sz(10),
+    overflow: 'hidden',
+    bgcolor: Palette.white,
+  },
+  picture: { width: 1, aspectRatio: '2 / 1' },
+  texts: { p: sz(10) },
+  title: { mt: sz(5), fontWeight: 700, fontSize: fs(14), ...clamp2 },
+  text: { fontSize: fs(13), ...clamp2 },
+} as const;
+
+const EKSPLOR_LOOK = {
+  card: {
+    mx: sz(20),
+    mb: sz(10),
+    p: sz(10),
+    display: 'flex',
+    alignItems: 'center',
+    gap: sz(10),
+    textAlign: 'left',
+    borderRadius: sz(10),
+    bgcolor: Palette.white,
+  },
+  picture: { width: sz(80), height: sz(80), borderRadius: sz(10), flexShrink: 0 },
+  texts: { flex: 1, minWidth: 0 },
+  title: { mt: sz(5), fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(14), ...clamp2 },
+  text: { fontSize: fs(12), ...clamp2 },
+} as const;
+
+/**
+ * A news card named by its title: the latest ones a picture over the texts, the explore rows the
+ * texts beside a small picture.
+ */
+function BeritaCard({ face: f, onTap, row }: { face: KontenCardFace; onTap?: () => void; row: boolean }) {
   const titleId = useId();
+  const look = row ? EKSPLOR_LOOK : TERBARU_LOOK;
+  const picture = <Picture src={f.picture} sx={look.picture} />;
   return (
-    <ButtonBase
-      role="listitem"
-      aria-labelledby={titleId}
-      onClick={onTap}
-      sx={{
-        flex: '0 0 auto',
-        width: sz(250),
-        display: 'block',
-        textAlign: 'left',
-        borderRadius: sz(10),
-        overflow: 'hidden',
-        bgcolor: Palette.white,
-      }}
-    >
-      <Picture src={f.picture} sx={{ width: 1, aspectRatio: '2 / 1' }} />
-      <Box sx={{ p: sz(10) }}>
+    <ButtonBase role="listitem" aria-labelledby={titleId} onClick={onTap} sx={look.card}>
+      {!row && picture}
+      <Box sx={look.texts}>
         {f.stats && <StatsRow read={f.stats.read} date={f.stats.date} />}
-        <Typography id={titleId} sx={{ mt: sz(5), fontWeight: 700, fontSize: fs(14), ...clamp2 }}>
+        <Typography id={titleId} sx={look.title}>
           {f.title}
         </Typography>
-        <Typography sx={{ fontSize: fs(13), ...clamp2 }}>{f.text}</Typography>
+        <Typography sx={look.text}>{f.text}</Typography>
       </Box>
+      {row && picture}
     </ButtonBase>
   );
 }
-
-function EksplorRow({ face: f, onTap }: { face: KontenCardFace; onTap: () => void }) {
-  const titleId = useId();
-  return (
-    <ButtonBase
-      role="listitem"
-      aria-labelledby={titleId}
-      onClick={onTap}
-      sx={{
-        mx: sz(20),
-        mb: sz(10),
-        p: sz(10),
-        display: 'flex',
-        alignItems: 'center',
-        gap: sz(10),
-        textAlign: 'left',
-        borderRadius: sz(10),
-        bgcolor: Palette.white,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        {f.stats && <StatsRow read={f.stats.read} date={f.stats.date} />}
-        <Typography
-          id={titleId}
-          sx={{ mt: sz(5), fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(14), ...clamp2 }}
-        >
-          {f.title}
-        </Typography>
-        <Typography sx={{ fontSize: fs(12), ...clamp2 }}>{f.text}</Typography>
-      </Box>
-      <Picture src={f.picture} sx={{ width: sz(80), height: sz(80), borderRadius: sz(10), flexShrink: 0 }} />
-    </ButtonBase>
-  );
-}
-
-const COLUMN = { display: 'flex', flexDirection: 'column' } as const;
 
 const Heading = ({ children }: { children: string }) => (
   <Typography component="h2" sx={{ fontWeight: 700, fontSize: fs(18), mx: sz(20), my: sz(10) }}>
@@ -130,6 +121,20 @@ function Loading() {
   );
 }
 
+// Either list's card replaces the news page with the item's.
+const openDetail = (item: Berita, nav: Navigator) => void nav.replace(<BeritaDetailPage item={item} />);
+
+/** The explore list, with its own search: a keystroke leaves the latest news as they are. */
+const EKSPLOR_LIST: InfoListLook<Berita> = {
+  heading: <Heading>Eksplor Berita</Heading>,
+  listLabel: 'Eksplor Berita',
+  hint: 'Cari Berita',
+  frame: 'page',
+  clearWhileSearching: true,
+  item: (item, { open }) => <BeritaCard face={face(item)} onTap={open} row />,
+  onTap: openDetail,
+};
+
 /** The news: the latest in a row of cards, and the searchable explore list under it. */
 export function BeritaPage() {
   const nav = useNavigator();
@@ -142,11 +147,6 @@ export function BeritaPage() {
     await refreshData();
     void getTerbaru();
   }, [refreshData, getTerbaru]);
-  const open = useCallback((item: Berita) => void nav.replace(<BeritaDetailPage item={item} />), [nav]);
-  const eksplorRow = useCallback(
-    (item: Berita) => <EksplorRow face={face(item)} onTap={() => open(item)} />,
-    [open],
-  );
   const loaded = eksplor.view !== 'loading' && terbaru.view !== 'loading';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: Palette.background }}>
@@ -163,25 +163,10 @@ export function BeritaPage() {
               sx={{ display: 'flex', gap: sz(10), overflowX: 'auto', px: sz(20), pb: sz(5) }}
             >
               {terbaru.items.map((item, i) => (
-                <TerbaruCard key={i} face={face(item)} onTap={() => open(item)} />
+                <BeritaCard key={i} face={face(item)} onTap={() => openDetail(item, nav)} row={false} />
               ))}
             </Box>
-            <Heading>Eksplor Berita</Heading>
-            <SearchBox
-              value={eksplor.query}
-              onSearch={eksplor.onSearch}
-              hint="Cari Berita"
-              showClear={eksplor.query !== '' || eksplor.results.length > 0}
-            />
-            <Box sx={{ height: sz(15) }} />
-            <ListRows
-              label="Eksplor Berita"
-              items={eksplor.shown}
-              keys={eksplor.positions}
-              total={eksplor.items.length}
-              row={eksplorRow}
-              sx={COLUMN}
-            />
+            <InfoListBody state={eksplor} look={EKSPLOR_LIST} />
           </Box>
         </PullToRefresh>
       )}

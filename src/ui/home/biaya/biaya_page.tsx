@@ -12,8 +12,7 @@ import { useLoader } from '@/hooks/use_loader';
 import type { BiayaS1 } from '@/model/biaya_s1';
 import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
-import { AppbarPage } from '@/widget/appbar_page';
-import { InfoTabs } from '@/widget/info_tabs';
+import { TabsPage } from '@/widget/info/tabs_page';
 import { SkeletonBone } from '@/widget/skeleton_bone';
 import { BiayaGelombangPage } from './biaya_gelombang_page';
 
@@ -35,19 +34,12 @@ const SKELETON: BiayaS1 = {
 /** The fees: "Biaya Kuliah" over one tab, "S1". */
 export function BiayaPage() {
   return (
-    <AppbarPage title="Biaya Kuliah">
-      <InfoTabs
-        label="Jenjang"
-        indicator={5}
-        tabs={[
-          {
-            label: 'S1',
-            icon: <AccountCircleIcon sx={{ color: Palette.primary }} />,
-            page: () => <BiayaS1Page />,
-          },
-        ]}
-      />
-    </AppbarPage>
+    <TabsPage
+      title="Biaya Kuliah"
+      label="Jenjang"
+      indicator={5}
+      tabs={[{ label: 'S1', icon: AccountCircleIcon, page: () => <BiayaS1Page /> }]}
+    />
   );
 }
 

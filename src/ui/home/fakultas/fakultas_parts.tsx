@@ -1,11 +1,12 @@
 import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Info2Bloc } from '@/bloc/info2_bloc';
 import { apiRoot, apiUrl, fileUrl, Palette } from '@/constants';
 import { useLoader } from '@/hooks/use_loader';
 import type { JsonObject } from '@/model/json_read';
 import { displayText } from '@/model/server_text';
+import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
 import { CoreAppbar } from '@/widget/core_appbar';
 import { SkeletonBone } from '@/widget/skeleton_bone';
@@ -22,6 +23,16 @@ export interface KurikulumArgs {
 
 /** A row's key as shown and passed on: a text as it is, a number in decimal, anything else "". */
 export const cell = (row: JsonObject, key: string): string => displayText(row[key]);
+
+/** What a study-programme or semester row hands to the curriculum page it opens. */
+export const curriculumArgs = (row: JsonObject, nmFakultas: string, prd: string): KurikulumArgs => ({
+  nmFakultas,
+  prd,
+  kdProgram: cell(row, 'kd_program'),
+  transfer: cell(row, 'transfer'),
+  kdJrs: cell(row, 'kd_jrs'),
+  nmJrs: cell(row, 'nm_jrs'),
+});
 
 /** "Maret" for the period code "1", "September" for any other. */
 export const periodName = (prd: string): string => (prd === '1' ? 'Maret' : 'September');
@@ -163,6 +174,31 @@ export function ChainSkeletonCard() {
   );
 }
 
+/** A level's list: loading cards until its rows come, then a card a row. */
+export function ChainList({
+  rows,
+  label,
+  pt,
+  loadingCards = 1,
+  card,
+}: {
+  rows: JsonObject[] | null;
+  label: string;
+  /** The room above the first card, in scale units. */
+  pt?: number;
+  loadingCards?: number;
+  card: (row: JsonObject) => ReactNode;
+}) {
+  if (!rows) return Array.from({ length: loadingCards }, (_, i) => <ChainSkeletonCard key={i} />);
+  return (
+    <Box role="list" aria-label={label} sx={pt === undefined ? undefined : { pt: sz(pt) }}>
+      {rows.map((row, i) => (
+        <Fragment key={i}>{card(row)}</Fragment>
+      ))}
+    </Box>
+  );
+}
+
 /** The banner of the deeper levels: the header picture in the primary colour, white texts on it. */
 export function ChainBanner({
   top,
@@ -254,6 +290,60 @@ export function DecreePicture({ name }: { name: string }) {
         />
       )}
     </Box>
+  );
+}
+
+/**
+ * A level under the banner and a decree (the study programmes, the semesters): each card shows the
+ * programme lines under its title, and a tap opens the next level.
+ */
+export function DecreeLevel({
+  title,
+  titleSize,
+  banner,
+  decree,
+  rows,
+  listLabel,
+  listTop,
+  icon,
+  cardTitle,
+  titleLines,
+  next,
+}: {
+  title: string;
+  titleSize: number;
+  banner: { top: string; main: string };
+  /** The decree picture's file name. */
+  decree: string;
+  rows: JsonObject[] | null;
+  listLabel: string;
+  listTop?: number;
+  icon: ReactNode;
+  cardTitle: (row: JsonObject) => string;
+  titleLines?: number;
+  next: (row: JsonObject) => ReactNode;
+}) {
+  const nav = useNavigator();
+  return (
+    <ChainFrame title={title} titleSize={titleSize}>
+      <ChainBanner {...banner} skeleton={!rows} />
+      <DecreePicture name={decree} />
+      <ChainList
+        rows={rows}
+        label={listLabel}
+        pt={listTop}
+        card={(row) => (
+          <ChainCard
+            icon={icon}
+            title={cardTitle(row)}
+            titleLines={titleLines}
+            onTap={() => void nav.push(next(row))}
+          >
+            <ProgrammeLines row={row} />
+          </ChainCard>
+        )}
+      />
+    </ChainFrame>
   );
 }
 

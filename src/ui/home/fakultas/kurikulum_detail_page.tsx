@@ -7,7 +7,7 @@ import {
   ChainBanner,
   ChainCard,
   ChainFrame,
-  ChainSkeletonCard,
+  ChainList,
   RedNote,
   transferNote,
   useChainRows,
@@ -36,34 +36,28 @@ export function KurikulumDetailPage(props: KurikulumArgs & { semester: string })
         <>
           <ChainBanner top="Kurikulum" main="Nama Jurusan" skeleton />
           <Box sx={{ height: sz(12) }} />
-          {Array.from({ length: 6 }, (_, i) => (
-            <ChainSkeletonCard key={i} />
-          ))}
         </>
       ) : (
-        <>
-          <ChainBanner top={`Kurikulum Semester ${semester}`} main={nmJrs} />
-          <Box role="list" aria-label="Daftar Mata Kuliah" sx={{ pt: sz(12) }}>
-            {rows.map((row, i) => {
-              const note = transferNote(cell(row, 'transfer'), 'course');
-              return (
-                <ChainCard
-                  key={i}
-                  icon={<RadioButtonCheckedIcon />}
-                  title={cell(row, 'nm_mtk')}
-                  titleLines={2}
-                >
-                  {note && <RedNote>{note}</RedNote>}
-                  {remark && <RedNote>{cell(row, 'ket_kurikulum')}</RedNote>}
-                  <Typography
-                    sx={{ fontSize: fs(11), whiteSpace: 'pre' }}
-                  >{`( ${cell(row, 'sks')} SKS ) `}</Typography>
-                </ChainCard>
-              );
-            })}
-          </Box>
-        </>
+        <ChainBanner top={`Kurikulum Semester ${semester}`} main={nmJrs} />
       )}
+      <ChainList
+        rows={rows}
+        label="Daftar Mata Kuliah"
+        pt={12}
+        loadingCards={6}
+        card={(row) => {
+          const note = transferNote(cell(row, 'transfer'), 'course');
+          return (
+            <ChainCard icon={<RadioButtonCheckedIcon />} title={cell(row, 'nm_mtk')} titleLines={2}>
+              {note && <RedNote>{note}</RedNote>}
+              {remark && <RedNote>{cell(row, 'ket_kurikulum')}</RedNote>}
+              <Typography
+                sx={{ fontSize: fs(11), whiteSpace: 'pre' }}
+              >{`( ${cell(row, 'sks')} SKS ) `}</Typography>
+            </ChainCard>
+          );
+        }}
+      />
     </ChainFrame>
   );
 }

@@ -1,17 +1,7 @@
-import { Box } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Info2Bloc } from '@/bloc/info2_bloc';
 import { useNavigator } from '@/navigator/navigator';
-import { sz } from '@/theme/scale';
-import {
-  cell,
-  ChainCard,
-  ChainSkeletonCard,
-  RedNote,
-  SmallLine,
-  transferNote,
-  useChainRows,
-} from './fakultas_parts';
+import { cell, ChainCard, ChainList, RedNote, SmallLine, transferNote, useChainRows } from './fakultas_parts';
 import { FakultasMoreDetailPage } from './fakultas_more_detail_page';
 
 /** The programmes of a faculty in one intake period ("1" March, "2" September). */
@@ -21,14 +11,15 @@ export function PeriodeList({ prd, nmFakultas }: { prd: '1' | '2'; nmFakultas: s
     (s) => Info2Bloc.programs({ prd, nm_fakultas: nmFakultas }, s),
     'Data Program : ',
   );
-  if (!rows) return <ChainSkeletonCard />;
   return (
-    <Box role="list" aria-label="Daftar Program" sx={{ pt: sz(12) }}>
-      {rows.map((row, i) => {
+    <ChainList
+      rows={rows}
+      label="Daftar Program"
+      pt={12}
+      card={(row) => {
         const note = transferNote(cell(row, 'transfer'), 'program');
         return (
           <ChainCard
-            key={i}
             icon={<CheckCircleIcon />}
             title={`Program ${cell(row, 'nm_program')}`}
             onTap={() =>
@@ -47,7 +38,7 @@ export function PeriodeList({ prd, nmFakultas }: { prd: '1' | '2'; nmFakultas: s
             {note && <RedNote>{note}</RedNote>}
           </ChainCard>
         );
-      })}
-    </Box>
+      }}
+    />
   );
 }

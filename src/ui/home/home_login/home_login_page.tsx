@@ -15,6 +15,7 @@ import { isRefusedStatus } from '@/helpers/refused_login';
 import { useProfil } from '@/hooks/use_profil';
 import { sameJson, useSteadyState } from '@/hooks/use_steady_state';
 import { useBackHandler, useIsTopRoute, useNavigator, usePageActive } from '@/navigator/navigator';
+import { useIdlePreload } from '@/hooks/use_idle_preload';
 import { lazyPage } from '@/navigator/lazy_page';
 import { takeOverFirstFrame } from '@/first_frame';
 import { haptics } from '@/platform/haptics';
@@ -45,19 +46,6 @@ const TabProfilePage = lazyPage(() => import('./tab_profile_page').then((m) => m
 });
 const LATER_TABS = [TabHomePage, TabHubungiPage, TabPetunjukPage, TabProfilePage];
 
-/** Fetches the other tabs' code once the browser has nothing else to do. */
-function useTabsPreloaded(shown: boolean): void {
-  useEffect(() => {
-    if (!shown) return;
-    const preload = () => LATER_TABS.forEach((tab) => void tab.preload().catch(() => undefined));
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(preload, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(preload, 200);
-    return () => clearTimeout(id);
-  }, [shown]);
-}
 const PesanInteraktifPage = lazyPage(() =>
   import('./pesan_interaktif/pesan_interaktif_page').then((m) => m.PesanInteraktifPage),
 );
@@ -211,7 +199,8 @@ export function HomeLoginPage() {
 
   // A tab change restarts the poll's cycle; a covered shell does not poll.
   const notifikasi = useNotifikasi(no_daftar, profil.loaded && active, selected);
-  useTabsPreloaded(shown);
+  // The other tabs' code, once the browser has nothing else to do.
+  useIdlePreload(shown ? LATER_TABS : undefined);
 
   const keluar = async () => {
     try {

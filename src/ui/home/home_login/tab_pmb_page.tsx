@@ -32,6 +32,8 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { createElement, Fragment, useLayoutEffect, type ReactNode } from 'react';
 import { apiRoot, Palette, photoUrl } from '@/constants';
 import { takeOverFirstFrame } from '@/first_frame';
+import { useIdlePreload } from '@/hooks/use_idle_preload';
+import { asLazyPage } from '@/navigator/lazy_page';
 import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
 import { RemotePicture } from '@/widget/remote_picture';
@@ -63,6 +65,10 @@ export function TabPMBPage() {
   useLayoutEffect(() => {
     if (s.settled) takeOverFirstFrame();
   }, [s.settled]);
+  // The next step's page is the one the applicant opens from here: its code comes while they read.
+  const next =
+    s.content.kind === 'active' && s.content.entry?.kind === 'card' ? s.content.entry.row.page : undefined;
+  useIdlePreload(asLazyPage(next));
   if (!s.view.loaded) return <DashboardSkeleton />;
   return <DashboardView {...s} />;
 }

@@ -11,6 +11,7 @@ import { useUserAgent } from '@/hooks/use_user_agent';
 import { useNavigator } from '@/navigator/navigator';
 import { settings } from '@/settings';
 import { dialogs } from '@/widget/dialogs';
+import { BarFirst } from '@/widget/form_kit/step_page_frame';
 import * as Pages from './pmb/step_pages';
 
 /** What the dashboard keeps: the profile's values as the reply gave them, the route and the server version. */
@@ -293,7 +294,7 @@ export function useTabPMBPageState() {
   /** The arrow of the next-activity card: the step's page over the shell. */
   const openStep = useCallback(() => {
     const row = stepRow(fields.current.stepDaftar);
-    if (row) void nav.push(createElement(row.page));
+    if (row) void nav.push(createElement(BarFirst, null, createElement(row.page)));
   }, [nav]);
 
   /** Step 20: the entrance test takes the shell's place; with no shell beneath, Back goes home. */

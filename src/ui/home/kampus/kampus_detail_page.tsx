@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import InstagramIcon from '@mui/icons-material/Instagram';
 import MapIcon from '@mui/icons-material/Map';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { InfoBloc } from '@/bloc/info_bloc';
 import { apiUrl, fileUrl, Palette } from '@/constants';
 import { useHeadingRead } from '@/hooks/use_heading_read';
@@ -35,38 +35,28 @@ function open(link: string | null, schemes: Parameters<typeof openExternal>[1]) 
   else void openExternal(link, schemes);
 }
 
-function LinkButton({
-  label,
-  left,
-  color,
-  icon,
-  onTap,
-}: {
+type Links = ReturnType<typeof kampusLinks>;
+
+/** The round buttons under the address, left to right. */
+const LINK_BUTTONS: {
   label: string;
   left: number;
   color: string;
-  icon: ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        position: 'absolute',
-        left: sz(left),
-        top: sz(380),
-        width: sz(60),
-        height: sz(60),
-        borderRadius: sz(10),
-        bgcolor: color,
-        color: Palette.white,
-      }}
-    >
-      {icon}
-    </ButtonBase>
-  );
-}
+  Icon: typeof MapIcon;
+  link: keyof Links;
+  schemes: Parameters<typeof openExternal>[1];
+}[] = [
+  { label: 'WhatsApp', left: 46, color: '#2FB24C', Icon: WhatsAppIcon, link: 'wa', schemes: ['https'] },
+  { label: 'Instagram', left: 150, color: '#CD379A', Icon: InstagramIcon, link: 'ig', schemes: ['https'] },
+  {
+    label: 'Peta',
+    left: 254,
+    color: Palette.secondary,
+    Icon: MapIcon,
+    link: 'maps',
+    schemes: ['https', 'http', 'geo'],
+  },
+];
 
 const ignore = () => undefined;
 
@@ -79,7 +69,6 @@ export function KampusDetailPage({ item }: { item: Kampus }) {
     void readProgrammes();
   }, [item, readProgrammes]);
   const links = kampusLinks(item);
-  const iconSx = { fontSize: sz(32) };
   return (
     <DetailFrame
       // Below the API's base path, unlike the list's pictures.
@@ -134,27 +123,25 @@ export function KampusDetailPage({ item }: { item: Kampus }) {
           </Typography>
         </Box>
       </Box>
-      <LinkButton
-        label="WhatsApp"
-        left={46}
-        color="#2FB24C"
-        icon={<WhatsAppIcon sx={iconSx} />}
-        onTap={() => open(links.wa, ['https'])}
-      />
-      <LinkButton
-        label="Instagram"
-        left={150}
-        color="#CD379A"
-        icon={<InstagramIcon sx={iconSx} />}
-        onTap={() => open(links.ig, ['https'])}
-      />
-      <LinkButton
-        label="Peta"
-        left={254}
-        color={Palette.secondary}
-        icon={<MapIcon sx={iconSx} />}
-        onTap={() => open(links.maps, ['https', 'http', 'geo'])}
-      />
+      {LINK_BUTTONS.map(({ label, left, color, Icon, link, schemes }) => (
+        <ButtonBase
+          key={label}
+          aria-label={label}
+          onClick={() => open(links[link], schemes)}
+          sx={{
+            position: 'absolute',
+            left: sz(left),
+            top: sz(380),
+            width: sz(60),
+            height: sz(60),
+            borderRadius: sz(10),
+            bgcolor: color,
+            color: Palette.white,
+          }}
+        >
+          <Icon sx={{ fontSize: sz(32) }} />
+        </ButtonBase>
+      ))}
     </DetailFrame>
   );
 }

@@ -1,14 +1,13 @@
-import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { InfoBloc } from '@/bloc/info_bloc';
 import { apiUrl, Palette } from '@/constants';
 import { formatTglIndo2 } from '@/helpers/tglindo';
 import type { Promo } from '@/model/promo';
 import { CoreAppbar } from '@/widget/core_appbar';
-import { asset } from '@/widget/assets';
 import { InfoListPage, ListHeading, type InfoListConfig } from '@/widget/info/info_list';
 import { kontenFields } from '@/widget/info/info_list_state';
 import { KontenCard, kontenFace, tglText } from '@/widget/info/konten_card';
+import { NameLogo } from '@/widget/name_logo';
 import { PromoDetailPage } from './promo_detail_page';
 import { useFetchJudulPromo } from './promo_state';
 
@@ -20,7 +19,7 @@ const CONFIG: InfoListConfig<Promo> = {
     <CoreAppbar
       back="plain"
       trailing={null}
-      logo={<Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />}
+      logo={<NameLogo file="img/logo_name_vizirara_b.png" />}
       backgroundColor={Palette.background}
       foregroundColor="#000"
     />

@@ -2,7 +2,6 @@ import { Box, IconButton, Typography } from '@mui/material';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonIcon from '@mui/icons-material/Person';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import type { ReactNode } from 'react';
 import { Palette } from '@/constants';
@@ -11,11 +10,12 @@ import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
 import { asset } from '@/widget/assets';
 import { dialogs } from '@/widget/dialogs';
-import { FormSelect, FormTextField } from '@/widget/form_kit/form_select';
+import { ResetButton } from '@/widget/form_kit/form_actions';
+import { FormTextField } from '@/widget/form_kit/form_select';
 import { PullToRefresh } from '@/widget/pull_to_refresh';
 import { WideButton } from '@/widget/wide_button';
 import { METODE, type BayarDaftarUlangPageState } from './bayar_daftar_ulang_page_state';
-import { InvoiceHolder, payCard, payHeading, ProsesLabel } from './payment_parts';
+import { InvoiceHolder, payCard, payHeading, PayPick, ProsesLabel } from './payment_parts';
 import { Frame, FeeCards } from './bayar_daftar_ulang_frame';
 
 // The payment form: the method, bank and instalment pickers, the referral code and the fees.
@@ -29,12 +29,7 @@ function ProsesButtons({ s }: { s: BayarDaftarUlangPageState }) {
       <WideButton color={Palette.secondary} onClick={s.proses}>
         <ProsesLabel busy={s.busy} />
       </WideButton>
-      {!s.busy && (
-        <WideButton color={Palette.grey} onClick={s.refreshData}>
-          <RefreshIcon sx={{ mr: sz(8) }} />
-          Reset
-        </WideButton>
-      )}
+      {!s.busy && <ResetButton onClick={s.refreshData} />}
     </Box>
   );
 }
@@ -185,37 +180,34 @@ function NumberField({
   );
 }
 
+const cicilanItems = (s: BayarDaftarUlangPageState) =>
+  s.cicilanItems.map((item) => ({ ...item, label: `Cicilan ${item.label}` }));
+
 function PaymentCard({ s }: { s: BayarDaftarUlangPageState }) {
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={payCard}>
-      <FormSelect
-        label="Metode Pembayaran"
-        hint="Pilih Metode Pembayaran"
-        icon={<CreditCardIcon />}
+      <PayPick
+        pick="metode"
         items={s.methodItems}
         value={s.metode}
         onChange={s.chooseMetode}
-        locked={s.metode !== undefined}
         error={s.errors.metode}
       />
       {s.metode === METODE.bank && (
-        <FormSelect
-          label="Pilih Bank/CS"
-          hint="Pilih Bank"
-          icon={<CreditCardIcon />}
+        <PayPick
+          pick="bank"
           items={s.bankItems}
           value={s.bank}
           onChange={s.chooseBank}
-          locked={s.bank !== undefined}
           error={s.errors.bank}
           borderColor={s.bank !== undefined ? Palette.grey : undefined}
         />
       )}
       {s.metode === METODE.danacita && (
-        <FormSelect
-          label="Pilih Cicilan"
+        <PayPick
+          pick="cicilan"
           hint="Pilih Cicilan"
-          items={s.cicilanItems.map((item) => ({ ...item, label: `Cicilan ${item.label}` }))}
+          items={cicilanItems(s)}
           itemContent={(item, i) => (
             <Box>
               <Typography sx={{ fontSize: fs(14) }}>{item.label}</Typography>
@@ -226,7 +218,6 @@ function PaymentCard({ s }: { s: BayarDaftarUlangPageState }) {
           )}
           value={s.cicilan}
           onChange={(v) => s.chooseCicilan(v)}
-          locked={s.cicilan !== undefined}
           error={s.errors.cicilan}
         />
       )}
@@ -326,34 +317,29 @@ export function PickerOnly({ s }: { s: BayarDaftarUlangPageState }) {
   return (
     <Frame bar={Palette.blackktm}>
       <Box sx={{ p: sz(16) }}>
-        <FormSelect
-          label="Metode Pembayaran"
-          hint="Pilih Metode Pembayaran"
+        <PayPick
+          pick="metode"
           icon={<WbSunnyIcon />}
           items={s.methodItems}
           value={s.metode}
           onChange={s.chooseMetode}
-          locked={s.metode !== undefined}
         />
         {s.metode === METODE.bank && (
-          <>
-            <FormSelect
-              label="Akun Bank"
-              hint="Pilih Bank"
-              items={s.bankItems}
-              value={s.bank}
-              onChange={s.chooseBank}
-              locked={s.bank !== undefined}
-            />
-          </>
+          <PayPick
+            pick="bank"
+            label="Akun Bank"
+            icon={null}
+            items={s.bankItems}
+            value={s.bank}
+            onChange={s.chooseBank}
+          />
         )}
         {s.metode === METODE.danacita && (
-          <FormSelect
-            label="Pilih Cicilan"
-            items={s.cicilanItems.map((item) => ({ ...item, label: `Cicilan ${item.label}` }))}
+          <PayPick
+            pick="cicilan"
+            items={cicilanItems(s)}
             value={s.cicilan}
             onChange={(v) => s.chooseCicilan(v, false)}
-            locked={s.cicilan !== undefined}
             borderColor={s.cicilan !== undefined ? Palette.grey : Palette.success}
           />
         )}

@@ -8,7 +8,7 @@ import { VirtualAccountView } from '@/widget/virtual_account/virtual_account_vie
 import { WideButton } from '@/widget/wide_button';
 import { DU_TEXTS, useBayarDaftarUlangPageState } from './bayar_daftar_ulang_page_state';
 import { Frame, Maintenance, Notice, ActionButton } from './bayar_daftar_ulang_frame';
-import { openCaraBayar } from './payment_parts';
+import { vaOf } from './payment_parts';
 import { AjuanScreen, DanacitaWaiting, FinancingProgress } from './bayar_daftar_ulang_ajuan';
 import { CardWebViewScreen } from './bayar_daftar_ulang_card';
 import { PaymentForm, PickerOnly } from './bayar_daftar_ulang_form';
@@ -137,14 +137,12 @@ export function BayarDaftarUlangPage() {
       return (
         <Frame bar={Palette.primary} background={Palette.primary}>
           <VirtualAccountView
+            {...vaOf(nav, bill)}
             total={bill.biaya_du_format_admin}
-            vaNumber={bill.va_number}
-            bankUpper={bill.bank_upper}
             bankTable="daftar_ulang"
             due={bill.tgl_tempo_du_asli}
             copyColor={Palette.blackktm}
             onRefresh={() => void nav.push(<BayarDaftarUlangPage />)}
-            onCaraBayar={() => openCaraBayar(nav, bill)}
             onCancel={() => void dialogs.confirm(nav, DU_TEXTS.confirmVa, () => void s.submit_cancel_va())}
             onDue={s.onDue}
           />

@@ -1,6 +1,4 @@
 import { Box, Divider, Typography } from '@mui/material';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ReactNode } from 'react';
 import { Palette } from '@/constants';
 import type { BillPendaftaran } from '@/model/payment';
@@ -8,7 +6,7 @@ import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
 import { asset } from '@/widget/assets';
 import { CoreAppbar } from '@/widget/core_appbar';
-import { FormSelect } from '@/widget/form_kit/form_select';
+import { ResetButton } from '@/widget/form_kit/form_actions';
 import { VirtualAccountView } from '@/widget/virtual_account/virtual_account_view';
 import { WideButton } from '@/widget/wide_button';
 import {
@@ -23,8 +21,9 @@ import {
   MaintenancePanel,
   payCard,
   payHeading,
-  openCaraBayar,
+  PayPick,
   ProsesLabel,
+  vaOf,
 } from './payment_parts';
 
 const TITLE = 'Bayar Pendaftaran';
@@ -117,10 +116,9 @@ function PaymentForm({ s, bill }: { s: BayarPendaftaranPageState; bill: BillPend
 
       <Typography sx={payHeading}>PEMBAYARAN :</Typography>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={payCard}>
-        <FormSelect
-          label="Metode Pembayaran"
-          hint="Pilih Metode Pembayaran"
-          icon={<CreditCardIcon />}
+        {/* Both lists share the bank list and the chosen value; a bank's pick locks both. */}
+        <PayPick
+          pick="metode"
           items={s.bankItems}
           value={s.chosen}
           onChange={s.chooseMetode}
@@ -128,10 +126,8 @@ function PaymentForm({ s, bill }: { s: BayarPendaftaranPageState; bill: BillPend
           error={s.errors.metode}
         />
         {s.chosen === BANK_TRANSFER && (
-          <FormSelect
-            label="Pilih Bank/CS"
-            hint="Pilih Bank"
-            icon={<CreditCardIcon />}
+          <PayPick
+            pick="bank"
             items={s.bankItems}
             value={s.chosen}
             onChange={s.chooseBank}
@@ -147,10 +143,7 @@ function PaymentForm({ s, bill }: { s: BayarPendaftaranPageState; bill: BillPend
             </WideButton>
             {/* Hidden while busy but keeping its room, so the form does not move under a second tap. */}
             <Box aria-hidden={s.busy || undefined} sx={{ visibility: s.busy ? 'hidden' : 'visible' }}>
-              <WideButton color={Palette.grey} onClick={s.reset}>
-                <RefreshIcon sx={{ mr: sz(8) }} />
-                Reset
-              </WideButton>
+              <ResetButton onClick={s.reset} />
             </Box>
           </Box>
         )}
@@ -185,12 +178,10 @@ export function BayarPendaftaranPage() {
       return (
         <Frame bar={Palette.blackktm} background={Palette.primary}>
           <VirtualAccountView
+            {...vaOf(nav, bill)}
             total={bill.biaya_daftar_format_admin}
-            vaNumber={bill.va_number}
-            bankUpper={bill.bank_upper}
             due={bill.tgl_tempo_daftar_asli}
             onRefresh={() => void nav.push(<BayarPendaftaranPage />)}
-            onCaraBayar={() => openCaraBayar(nav, bill)}
             onCancel={() => void s.submit_cancel_va()}
             onDue={() => void s.submit_cancel_va()}
           />

@@ -1,7 +1,6 @@
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import CreditCardIcon from '@mui/icons-material/CreditCard';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -9,16 +8,14 @@ import SaveIcon from '@mui/icons-material/Save';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import { Fragment, type ReactNode } from 'react';
-import { caraBayarFolder } from '@/bloc/payment_bloc';
 import { apiRoot, Palette } from '@/constants';
 import { parseWholeNumber } from '@/helpers/numbers';
 import type { Texts } from '@/model/payment';
-import { lazyPage } from '@/navigator/lazy_page';
 import { useNavigator } from '@/navigator/navigator';
 import { openExternal } from '@/platform/external';
 import { fs, sz } from '@/theme/scale';
 import { dialogs } from '@/widget/dialogs';
-import { FormSelect } from '@/widget/form_kit/form_select';
+import { ResetButton } from '@/widget/form_kit/form_actions';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { RemotePicture } from '@/widget/remote_picture';
 import { asset } from '@/widget/assets';
@@ -30,9 +27,7 @@ import {
   type RecordKey,
 } from './daftar_ulang_page_state';
 import { ChoiceCardTitle } from './choice_card_title';
-
-// The viewer's code loads on first open.
-const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
+import { openCaraBayar, PayPick } from './payment_parts';
 
 type Rec = Texts<RecordKey>;
 
@@ -258,10 +253,7 @@ function SaveButtons({ s }: { s: DaftarUlangPageState }) {
 function ResetBatal({ s }: { s: DaftarUlangPageState }) {
   return (
     <>
-      <WideButton color={Palette.secondary} onClick={s.reload}>
-        <RefreshIcon sx={{ mr: sz(8) }} />
-        Reset
-      </WideButton>
+      <ResetButton color={Palette.secondary} onClick={s.reload} />
       <WideButton color={Palette.dangers} onClick={s.batal}>
         <CloseIcon sx={{ mr: sz(8) }} />
         Batal
@@ -326,13 +318,7 @@ function UnderpaymentBox({ s, r }: { s: DaftarUlangPageState; r: Rec }) {
   const gopay = r.kurang_bayar_bank === 'gopay';
   const caraBayar = () => {
     if (s.pdfName === undefined) return;
-    void nav.push(
-      <PDFViewPage
-        baseUrl={caraBayarFolder()}
-        fileName={s.pdfName}
-        title={r.kurang_bayar_cara_bayar_judul}
-      />,
-    );
+    openCaraBayar(nav, s.pdfName, r.kurang_bayar_cara_bayar_judul);
   };
   const shortfall = s.decisions?.shortfall ?? false;
   const text = (t: string, color: string, extra: object = {}) => (
@@ -367,25 +353,22 @@ function UnderpaymentBox({ s, r }: { s: DaftarUlangPageState; r: Rec }) {
             </Typography>
           </Box>
           <Box sx={{ bgcolor: Palette.white, borderRadius: sz(8), p: sz(12) }}>
-            <FormSelect
+            <PayPick
+              pick="metode"
               label="Pilih Metode Pembayaran"
-              hint="Pilih Metode Pembayaran"
               icon={<WbSunnyIcon />}
               items={s.metodeItems}
               value={s.chosenMetode}
               onChange={s.chooseMetode}
-              locked={s.chosenMetode !== undefined}
               error={s.errors.metode}
             />
             {s.chosenMetode === 'bank_transfer' && (
-              <FormSelect
+              <PayPick
+                pick="bank"
                 label="Pilih Bank"
-                hint="Pilih Bank"
-                icon={<CreditCardIcon />}
                 items={s.bankItems}
                 value={s.chosenBank}
                 onChange={s.chooseBank}
-                locked={s.chosenBank !== undefined}
                 error={s.errors.bank}
               />
             )}
@@ -520,10 +503,7 @@ export function DaftarUlangPage() {
             <SaveIcon sx={{ mr: sz(8) }} />
             Simpan
           </WideButton>
-          <WideButton color={Palette.grey} onClick={s.reload}>
-            <RefreshIcon sx={{ mr: sz(8) }} />
-            Reset
-          </WideButton>
+          <ResetButton onClick={s.reload} />
         </Box>
       )}
     </StepPageFrame>

@@ -14,13 +14,11 @@ import LocationCityIcon from '@mui/icons-material/LocationCity';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/navigator/navigator';
-import { sz } from '@/theme/scale';
+import { choiceBinding, textBinding } from '@/widget/form_kit/field_binding';
 import { FieldNote } from '@/widget/form_kit/field_note';
-import { FormActions } from '@/widget/form_kit/form_actions';
 import { FormSelect, FormTextField, type FormTextFieldProps } from '@/widget/form_kit/form_select';
-import { BIODATA_REGIONS, RegionCascadeFields, RegionResetNote } from '@/widget/form_kit/region_cascade';
-import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
+import { BIODATA_REGIONS, RegionCascadeFields } from '@/widget/form_kit/region_cascade';
+import { DataFormFrame } from './data_form_frame';
 import type { BiodataText } from './isi_biodata_rules';
 import { useIsiBiodataPageState, type BiodataChoice } from './isi_biodata_page_state';
 
@@ -144,18 +142,14 @@ function HouseNumberField(props: Omit<FormTextFieldProps, 'inputMode' | 'maxLeng
 
 /** Step 11: the personal data, the home address down to the village, and the social-protection card. */
 export function IsiBiodataPage() {
-  const nav = useNavigator();
   const s = useIsiBiodataPageState();
 
   const textRow = (row: TextRow) => {
     const props: FormTextFieldProps = {
+      ...textBinding(s, row.text),
       label: row.label,
       hint: row.hint,
       icon: row.icon,
-      name: row.text,
-      value: s.texts[row.text],
-      error: s.errors[row.text],
-      onChange: (text) => s.setText(row.text, text),
       inputMode: row.inputMode,
       maxLength: row.maxLength,
     };
@@ -170,42 +164,31 @@ export function IsiBiodataPage() {
   const choiceRow = (row: ChoiceRow) => (
     <Box key={row.choice}>
       <FormSelect
+        {...choiceBinding(s, row.choice)}
         label={row.label}
         hint={row.hint}
         icon={row.icon}
-        name={row.choice}
         items={s.items[row.choice]}
-        value={s.choices[row.choice]}
-        error={s.errors[row.choice]}
-        onChange={(value) => s.choose(row.choice, value)}
       />
       {row.note && <FieldNote>{row.note}</FieldNote>}
     </Box>
   );
 
   return (
-    <StepPageFrame
-      appBar={{ title: 'Isi Biodata' }}
-      header={{ step: 11, title: 'Isi Biodata' }}
-      bottomSpace={30}
-    >
-      <Box sx={{ px: sz(15) }}>
-        <RegionResetNote config={BIODATA_REGIONS} />
-        {ROWS.map((row) => {
-          if (row === 'region')
-            return (
-              <RegionCascadeFields
-                key="region"
-                cascade={s.cascade}
-                config={BIODATA_REGIONS}
-                errors={s.errors}
-              />
-            );
-          if (row === 'kps_number') return s.showKps ? textRow(KPS_NUMBER) : null;
-          return 'text' in row ? textRow(row) : choiceRow(row);
-        })}
-        <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
-      </Box>
-    </StepPageFrame>
+    <DataFormFrame step={11} title="Isi Biodata" regions={BIODATA_REGIONS} bottomSpace={30} form={s}>
+      {ROWS.map((row) => {
+        if (row === 'region')
+          return (
+            <RegionCascadeFields
+              key="region"
+              cascade={s.cascade}
+              config={BIODATA_REGIONS}
+              errors={s.errors}
+            />
+          );
+        if (row === 'kps_number') return s.showKps ? textRow(KPS_NUMBER) : null;
+        return 'text' in row ? textRow(row) : choiceRow(row);
+      })}
+    </DataFormFrame>
   );
 }

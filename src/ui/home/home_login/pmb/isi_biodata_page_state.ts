@@ -1,15 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { IsiBiodataBloc } from '@/bloc/isi_biodata_bloc';
 import { labelled, LISTS } from '@/bloc/option_list_bloc';
+import { useOpeningLoads } from '@/hooks/use_opening_loads';
 import { useOptionList } from '@/hooks/use_option_list';
 import { useRegionCascade, type RegionLevel } from '@/hooks/use_region_cascade';
-import { useSave } from '@/hooks/use_save';
-import { useUserAgent } from '@/hooks/use_user_agent';
 import type { OptionItem } from '@/model/option_item';
-import { BIODATA_REGIONS, regionForm } from '@/widget/form_kit/region_cascade';
-import { required, validateAll } from '@/widget/form_kit/validators';
+import { choiceRules, emptyTexts, textRules } from '@/widget/form_kit/field_rules';
+import { BIODATA_REGIONS } from '@/widget/form_kit/region_cascade';
+import { useAddressStepForm } from './address_step_form';
 import { BIODATA_TEXT_RULES, CHOICE_REQUIRED, type BiodataText } from './isi_biodata_rules';
-import { useStepFormValues } from './step_form_values';
 
 export const BIODATA_SAVE_TEXTS = {
   success: 'Isi biodata berhasil, silahkan lanjutkan proses',
@@ -22,20 +21,7 @@ export const KPS_WITH_NUMBER = '1';
 export type BiodataChoice = 'jen_kel' | 'agm' | 'no_jaket' | 'jns_tinggal' | 'kebutuhan_khusus' | 'p_kps';
 export type BiodataField = BiodataText | BiodataChoice | RegionLevel;
 
-type Texts = Record<BiodataText, string>;
-
-const EMPTY_TEXTS: Texts = {
-  nik: '',
-  npwp: '',
-  t_lhr: '',
-  telp: '',
-  alm: '',
-  blok_rmh: '',
-  no_rmh: '',
-  rt: '',
-  rw: '',
-  no_kps: '',
-};
+const EMPTY_TEXTS = emptyTexts(BIODATA_TEXT_RULES);
 
 const KPS_LIST = labelled(LISTS.kpsStatus, 'Data Kebutuhan Khusus : ');
 
@@ -62,30 +48,20 @@ export function useIsiBiodataPageState() {
   const kps = useOptionList(KPS_LIST);
   const cascade = useRegionCascade({ loadOnOpen: false });
 
-  const getJenisKelamin = jenisKelamin.load;
-  const getAgama = agama.load;
-  const getNoJaket = noJaket.load;
-  const getJenisTinggal = jenisTinggal.load;
-  const { getProvinsi } = cascade;
-  const getKebutuhan = kebutuhan.load;
-  const getKPS = kps.load;
-  useEffect(() => {
-    void getJenisKelamin();
-    void getAgama();
-    void getNoJaket();
-    void getJenisTinggal();
-    void getProvinsi();
-    void getKebutuhan();
-    void getKPS();
-  }, [getJenisKelamin, getAgama, getNoJaket, getJenisTinggal, getProvinsi, getKebutuhan, getKPS]);
-
-  const { userAgentRef } = useUserAgent();
-  const { save, busy } = useSave();
-
-  const { texts, choices, current, setText, choose } = useStepFormValues<BiodataText, BiodataChoice>(
-    EMPTY_TEXTS,
+  useOpeningLoads(
+    jenisKelamin.load,
+    agama.load,
+    noJaket.load,
+    jenisTinggal.load,
+    cascade.getProvinsi,
+    kebutuhan.load,
+    kps.load,
   );
-  const [errors, setErrors] = useState<Partial<Record<BiodataField, string>>>({});
+
+  const { texts, choices, current, setText, choose, errors, busy, submit } = useAddressStepForm<
+    BiodataText,
+    BiodataChoice
+  >(EMPTY_TEXTS, cascade, BIODATA_SAVE_TEXTS);
 
   const items: Record<BiodataChoice, OptionItem[]> = useMemo(
     () => ({
@@ -104,22 +80,14 @@ export function useIsiBiodataPageState() {
   const simpan = () => {
     const { texts: t, choices: ch } = current.current;
     const withKps = ch.p_kps === KPS_WITH_NUMBER;
-    const rules: Partial<Record<BiodataField, () => string | undefined>> = {};
-    for (const field of Object.keys(BIODATA_TEXT_RULES) as BiodataText[]) {
-      // A hidden card number is neither checked nor sent.
-      if (field === 'no_kps' && !withKps) continue;
-      rules[field] = () => BIODATA_TEXT_RULES[field](t[field]);
-    }
-    for (const field of CHOICES) {
-      rules[field] = () => required(ch[field], CHOICE_REQUIRED);
-    }
-    Object.assign(rules, cascade.rules());
-    const result = validateAll(rules as Record<BiodataField, () => string | undefined>);
-    setErrors(result.errors);
-    if (!result.valid) return;
-    const region = regionForm(BIODATA_REGIONS, cascade.current());
-    void save(
-      (signal) =>
+    submit(
+      {
+        // A hidden card number is neither checked nor sent.
+        ...textRules(BIODATA_TEXT_RULES, t, (field) => field === 'no_kps' && !withKps),
+        ...choiceRules(CHOICES, ch, CHOICE_REQUIRED),
+      },
+      BIODATA_REGIONS,
+      (more, signal) =>
         IsiBiodataBloc.isi_biodata(
           {
             nik: t.nik,
@@ -135,15 +103,13 @@ export function useIsiBiodataPageState() {
             no_jaket: ch.no_jaket,
             jns_tinggal: ch.jns_tinggal,
             kebutuhan_khusus: ch.kebutuhan_khusus,
-            ...region,
             telp: t.telp,
             p_kps: ch.p_kps,
             no_kps: withKps ? t.no_kps : '-',
-            user_agent: userAgentRef.current,
+            ...more,
           },
           signal,
         ),
-      BIODATA_SAVE_TEXTS,
     );
   };
 

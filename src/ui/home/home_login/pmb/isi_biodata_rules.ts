@@ -25,15 +25,22 @@ export function npwpRule(text: string): string | undefined {
   return text === '-' || text.length === 16 ? undefined : SIXTEEN;
 }
 
-export const BIODATA_TEXT_RULES: Record<BiodataText, (text: string) => string | undefined> = {
-  nik: (t) => minLength(t, 16, SIXTEEN),
-  npwp: npwpRule,
-  t_lhr: tempatLahirRule,
-  telp: (t) => minLength(t, 9, 'Harus diisi minimal 9 karakter'),
+type Rule = (text: string) => string | undefined;
+
+/** The street, block, house number and neighbourhood: the same rules for the applicant's home and the parents'. */
+export const STREET_RULES: Record<'alm' | 'blok_rmh' | 'no_rmh' | 'rt' | 'rw', Rule> = {
   alm: (t) => minLength(t, 10, 'Harus diisi minimal 10 karakter (Contoh: Jl.Murai)'),
   blok_rmh: (t) => minLength(t, 1, 'Harus diisi minimal 1 karakter (Contoh: A atau -  )'),
   no_rmh: (t) => minLength(t, 2, 'Harus diisi minimal 2 karakter (Contoh: 01)'),
   rt: (t) => minLength(t, 2, 'Harus diisi minimal 2 karakter (Contoh: 02)'),
   rw: (t) => minLength(t, 2, 'Harus diisi minimal 2 karakter (Contoh: 12)'),
+};
+
+export const BIODATA_TEXT_RULES: Record<BiodataText, Rule> = {
+  nik: (t) => minLength(t, 16, SIXTEEN),
+  npwp: npwpRule,
+  t_lhr: tempatLahirRule,
+  telp: (t) => minLength(t, 9, 'Harus diisi minimal 9 karakter'),
+  ...STREET_RULES,
   no_kps: (t) => minLength(t, 14, 'Harus diisi minimal 14 karakter'),
 };

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { IsiDataOrtuBloc } from '@/bloc/isi_data_ortu_bloc';
 import { labelled, LISTS } from '@/bloc/option_list_bloc';
+import { useOpeningLoads } from '@/hooks/use_opening_loads';
 import { useOptionList } from '@/hooks/use_option_list';
 import { useRegionCascade, type RegionLevel } from '@/hooks/use_region_cascade';
-import { useSave } from '@/hooks/use_save';
-import { useUserAgent } from '@/hooks/use_user_agent';
 import type { OptionItem } from '@/model/option_item';
-import { ORTU_REGIONS, regionForm } from '@/widget/form_kit/region_cascade';
-import { required, validateAll } from '@/widget/form_kit/validators';
+import { choiceRules, emptyTexts, textRules } from '@/widget/form_kit/field_rules';
+import { ORTU_REGIONS } from '@/widget/form_kit/region_cascade';
+import { useAddressStepForm } from './address_step_form';
 import {
   CHOICE_REQUIRED,
   ORTU_TEXT_RULES,
@@ -15,7 +15,6 @@ import {
   WALI_STATUS_SHOWN,
   type OrtuText,
 } from './isi_data_ortu_rules';
-import { useStepFormValues } from './step_form_values';
 
 export const ORTU_SAVE_TEXTS = {
   success: 'Isi data orang tua / wali berhasil, silahkan lanjutkan proses',
@@ -44,11 +43,10 @@ export type OrtuField = OrtuText | OrtuChoice | RegionLevel;
 const WALI_TEXTS: readonly OrtuText[] = ['nm_wali', 'nik_wali', 'tgl_lhr_wali'];
 const WALI_CHOICES: readonly OrtuChoice[] = ['pkj_wali', 'pddk_wali', 'pghsln_wali', 'kebutuhan_khusus_wali'];
 
-type Texts = Record<OrtuText, string>;
 type Choices = Partial<Record<OrtuChoice, string>>;
 type Flags = Partial<Record<OrtuChoice, boolean>>;
 
-const EMPTY_TEXTS = Object.fromEntries(Object.keys(ORTU_TEXT_RULES).map((k) => [k, ''])) as Texts;
+const EMPTY_TEXTS = emptyTexts(ORTU_TEXT_RULES);
 
 // One list per person, each logged under its own label; the three incomes share one label,
 // without the blank before the colon.
@@ -83,62 +81,33 @@ export function useIsiDataOrtuPageState() {
   const kebutuhanWali = useOptionList(ORTU_LISTS.kebutuhanWali);
   const statusWali = useOptionList(LISTS.waliStatus);
 
-  const getPekerjaan_ayah = pekerjaanAyah.load;
-  const getPekerjaan_ibu = pekerjaanIbu.load;
-  const getPendidikan_ayah = pendidikanAyah.load;
-  const getPendidikan_ibu = pendidikanIbu.load;
-  const getPekerjaan_wali = pekerjaanWali.load;
-  const getPenghasilanAyah = penghasilanAyah.load;
-  const getPenghasilanIbu = penghasilanIbu.load;
-  const getPenghasilanWali = penghasilanWali.load;
-  const { getProvinsi } = cascade;
-  const getKebutuhanAyah = kebutuhanAyah.load;
-  const getKebutuhanIbu = kebutuhanIbu.load;
-  const getKebutuhanWali = kebutuhanWali.load;
-  const getStatusWali = statusWali.load;
-  useEffect(() => {
-    void getPekerjaan_ayah();
-    void getPekerjaan_ibu();
-    void getPendidikan_ayah();
-    void getPendidikan_ibu();
-    void getPekerjaan_wali();
-    void getPenghasilanAyah();
-    void getPenghasilanIbu();
-    void getPenghasilanWali();
-    void getProvinsi();
-    void getKebutuhanAyah();
-    void getKebutuhanIbu();
-    void getKebutuhanWali();
-    void getStatusWali();
-  }, [
-    getPekerjaan_ayah,
-    getPekerjaan_ibu,
-    getPendidikan_ayah,
-    getPendidikan_ibu,
-    getPekerjaan_wali,
-    getPenghasilanAyah,
-    getPenghasilanIbu,
-    getPenghasilanWali,
-    getProvinsi,
-    getKebutuhanAyah,
-    getKebutuhanIbu,
-    getKebutuhanWali,
-    getStatusWali,
-  ]);
+  useOpeningLoads(
+    pekerjaanAyah.load,
+    pekerjaanIbu.load,
+    pendidikanAyah.load,
+    pendidikanIbu.load,
+    pekerjaanWali.load,
+    penghasilanAyah.load,
+    penghasilanIbu.load,
+    penghasilanWali.load,
+    cascade.getProvinsi,
+    kebutuhanAyah.load,
+    kebutuhanIbu.load,
+    kebutuhanWali.load,
+    statusWali.load,
+  );
 
-  const { userAgentRef } = useUserAgent();
-  const { save, busy } = useSave();
   // Each person's picker opens at the page's creation; a pick never moves it.
   const [tanggal] = useState(() => {
     const now = new Date();
     return { ayah: now, ibu: new Date(now), wali: new Date(now) };
   });
 
-  const { texts, choices, current, setText, putChoices } = useStepFormValues<OrtuText, OrtuChoice>(
-    EMPTY_TEXTS,
-  );
+  const { texts, choices, current, setText, putChoices, errors, busy, submit } = useAddressStepForm<
+    OrtuText,
+    OrtuChoice
+  >(EMPTY_TEXTS, cascade, ORTU_SAVE_TEXTS);
   const [chosen, setChosen] = useState<Flags>({});
-  const [errors, setErrors] = useState<Partial<Record<OrtuField, string>>>({});
 
   const choose = useCallback(
     (field: OrtuChoice, value: string) => {
@@ -199,19 +168,15 @@ export function useIsiDataOrtuPageState() {
   const simpan = () => {
     const { texts: t, choices: ch } = current.current;
     const withWali = ch.status_wali === WALI_STATUS_SHOWN;
-    const rules: Partial<Record<OrtuField, () => string | undefined>> = {};
-    for (const field of Object.keys(ORTU_TEXT_RULES) as OrtuText[]) {
-      if (!withWali && WALI_TEXTS.includes(field)) continue;
-      rules[field] = () => ORTU_TEXT_RULES[field](t[field]);
-    }
-    for (const field of Object.keys(items) as OrtuChoice[]) {
-      if (!withWali && WALI_CHOICES.includes(field)) continue;
-      rules[field] = () => required(ch[field], CHOICE_REQUIRED);
-    }
-    Object.assign(rules, cascade.rules());
-    const result = validateAll(rules as Record<OrtuField, () => string | undefined>);
-    setErrors(result.errors);
-    if (!result.valid) return;
+    const rules = {
+      ...textRules(ORTU_TEXT_RULES, t, (field) => !withWali && WALI_TEXTS.includes(field)),
+      ...choiceRules(
+        Object.keys(items) as OrtuChoice[],
+        ch,
+        CHOICE_REQUIRED,
+        (field) => !withWali && WALI_CHOICES.includes(field),
+      ),
+    };
     const wali = waliForm(ch.status_wali, {
       nm_wali: t.nm_wali,
       nik_wali: t.nik_wali,
@@ -221,39 +186,35 @@ export function useIsiDataOrtuPageState() {
       pghsln_wali: ch.pghsln_wali,
       kebutuhan_khusus_wali: ch.kebutuhan_khusus_wali,
     });
-    const region = regionForm(ORTU_REGIONS, cascade.current());
-    void save(
-      (signal) =>
-        IsiDataOrtuBloc.isi_data_ortu(
-          {
-            nm_ayah: t.nm_ayah,
-            nik_ayah: t.nik_ayah,
-            tgl_lhr_ayah: t.tgl_lhr_ayah,
-            pkj_ayh: ch.pkj_ayh,
-            pddk_ayah: ch.pddk_ayah,
-            kebutuhan_khusus_ayah: ch.kebutuhan_khusus_ayah,
-            pghsln_ayah: ch.pghsln_ayah,
-            nm_ibu: t.nm_ibu,
-            nik_ibu: t.nik_ibu,
-            tgl_lhr_ibu: t.tgl_lhr_ibu,
-            pkj_ibu: ch.pkj_ibu,
-            pddk_ibu: ch.pddk_ibu,
-            kebutuhan_khusus_ibu: ch.kebutuhan_khusus_ibu,
-            pghsln_ibu: ch.pghsln_ibu,
-            ...wali,
-            alm_ortu: t.alm_ortu,
-            blok_rmh_ortu: t.blok_rmh_ortu,
-            no_rmh_ortu: t.no_rmh_ortu,
-            rt_ortu: t.rt_ortu,
-            rw_ortu: t.rw_ortu,
-            ...region,
-            telp_ortu: t.telp_ortu,
-            email_ortu: t.email_ortu,
-            user_agent: userAgentRef.current,
-          },
-          signal,
-        ),
-      ORTU_SAVE_TEXTS,
+    submit(rules, ORTU_REGIONS, (more, signal) =>
+      IsiDataOrtuBloc.isi_data_ortu(
+        {
+          nm_ayah: t.nm_ayah,
+          nik_ayah: t.nik_ayah,
+          tgl_lhr_ayah: t.tgl_lhr_ayah,
+          pkj_ayh: ch.pkj_ayh,
+          pddk_ayah: ch.pddk_ayah,
+          kebutuhan_khusus_ayah: ch.kebutuhan_khusus_ayah,
+          pghsln_ayah: ch.pghsln_ayah,
+          nm_ibu: t.nm_ibu,
+          nik_ibu: t.nik_ibu,
+          tgl_lhr_ibu: t.tgl_lhr_ibu,
+          pkj_ibu: ch.pkj_ibu,
+          pddk_ibu: ch.pddk_ibu,
+          kebutuhan_khusus_ibu: ch.kebutuhan_khusus_ibu,
+          pghsln_ibu: ch.pghsln_ibu,
+          ...wali,
+          alm_ortu: t.alm_ortu,
+          blok_rmh_ortu: t.blok_rmh_ortu,
+          no_rmh_ortu: t.no_rmh_ortu,
+          rt_ortu: t.rt_ortu,
+          rw_ortu: t.rw_ortu,
+          telp_ortu: t.telp_ortu,
+          email_ortu: t.email_ortu,
+          ...more,
+        },
+        signal,
+      ),
     );
   };
 

@@ -1,5 +1,6 @@
 import { validateEmail, validateMin9, validateTanggalLahir } from '@/ui/login_register/validators';
 import { minLength } from '@/widget/form_kit/validators';
+import { STREET_RULES } from './isi_biodata_rules';
 
 // The rules of the parents' and guardian's typed fields, and the guardian rule of the save.
 // Lengths count characters as typed; nothing is trimmed.
@@ -37,11 +38,11 @@ export const ORTU_TEXT_RULES: Record<OrtuText, (text: string) => string | undefi
   nm_wali: nama,
   nik_wali: nik,
   tgl_lhr_wali: validateTanggalLahir,
-  alm_ortu: (t) => minLength(t, 10, 'Harus diisi minimal 10 karakter (Contoh: Jl.Murai)'),
-  blok_rmh_ortu: (t) => minLength(t, 1, 'Harus diisi minimal 1 karakter (Contoh: A atau -  )'),
-  no_rmh_ortu: (t) => minLength(t, 2, 'Harus diisi minimal 2 karakter (Contoh: 01)'),
-  rt_ortu: (t) => minLength(t, 2, 'Harus diisi minimal 2 karakter (Contoh: 02)'),
-  rw_ortu: (t) => minLength(t, 2, 'Harus diisi minimal 2 karakter (Contoh: 12)'),
+  alm_ortu: STREET_RULES.alm,
+  blok_rmh_ortu: STREET_RULES.blok_rmh,
+  no_rmh_ortu: STREET_RULES.no_rmh,
+  rt_ortu: STREET_RULES.rt,
+  rw_ortu: STREET_RULES.rw,
   email_ortu: validateEmail,
   telp_ortu: validateMin9,
 };

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { IsiDataPekerjaanBloc } from '@/bloc/isi_data_pekerjaan_bloc';
 import { LISTS } from '@/bloc/option_list_bloc';
+import { useFormErrors } from '@/hooks/use_form_errors';
+import { useOpeningLoads } from '@/hooks/use_opening_loads';
 import { useOptionList } from '@/hooks/use_option_list';
 import { useSave } from '@/hooks/use_save';
 import { useUserAgent } from '@/hooks/use_user_agent';
-import { minLength, required, validateAll } from '@/widget/form_kit/validators';
+import { emptyTexts, textRules } from '@/widget/form_kit/field_rules';
+import { minLength, required } from '@/widget/form_kit/validators';
 import { CHOICE_REQUIRED } from './isi_biodata_rules';
+import { useStepFormValues } from './step_form_values';
 
 export const PEKERJAAN_SAVE_TEXTS = {
   success: 'Isi data pekerjaan berhasil, silahkan lanjutkan proses',
@@ -36,67 +39,42 @@ export const COMPANY_RULES: Record<CompanyField, (text: string) => string | unde
   no_telp_prshn: (t) => minLength(t, 9, 'Harus diisi minimal 9 karakter'),
 };
 
-const EMPTY: Record<CompanyField, string> = {
-  nm_prshn: '',
-  jbtn: '',
-  departemen: '',
-  bd_usaha: '',
-  alm_prshn: '',
-  no_telp_prshn: '',
-};
+const EMPTY = emptyTexts(COMPANY_RULES);
+
+/** The company as sent: as typed with an employer, "-" in every key otherwise. */
+export function companyForm(status: string | undefined, text: (field: CompanyField) => string) {
+  const employed = status === EMPLOYED;
+  return Object.fromEntries(COMPANY_FIELDS.map((f) => [f, employed ? text(f) : '-'])) as Record<
+    CompanyField,
+    string
+  >;
+}
 
 /** Step 14's state: the job statuses, the company's six texts (kept while hidden) and the save. */
 export function useIsiDataPekerjaanPageState() {
   const statuses = useOptionList(LISTS.pekerjaanStatus);
-  const getPekerjaan = statuses.load;
-  useEffect(() => {
-    void getPekerjaan();
-  }, [getPekerjaan]);
+  useOpeningLoads(statuses.load);
   const { userAgentRef } = useUserAgent();
   const { save, busy } = useSave();
 
-  const [statusPekerjaan, setStatusPekerjaan] = useState<string | undefined>(undefined);
-  const [texts, setTexts] = useState(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<PekerjaanField, string>>>({});
-  const current = useRef({ status: statusPekerjaan, texts });
-
-  const { items } = statuses;
-
-  const choose = useCallback((value: string) => {
-    current.current = { ...current.current, status: value };
-    setStatusPekerjaan(value);
-  }, []);
-
-  const setText = useCallback((field: CompanyField, text: string) => {
-    current.current = { ...current.current, texts: { ...current.current.texts, [field]: text } };
-    setTexts(current.current.texts);
-  }, []);
+  const { texts, choices, current, setText, choose } = useStepFormValues<CompanyField, 'pkjn'>(EMPTY);
+  const { errors, check } = useFormErrors<PekerjaanField>();
+  const statusPekerjaan = choices.pkjn;
 
   const simpan = () => {
-    const { status, texts: t } = current.current;
+    const { texts: t, choices: ch } = current.current;
+    const status = ch.pkjn;
     const employed = status === EMPLOYED;
-    const rules: Partial<Record<PekerjaanField, () => string | undefined>> = {
+    const valid = check({
       pkjn: () => required(status, CHOICE_REQUIRED),
-    };
-    // Hidden rows are neither checked nor sent.
-    if (employed) for (const field of COMPANY_FIELDS) rules[field] = () => COMPANY_RULES[field](t[field]);
-    const result = validateAll(rules as Record<PekerjaanField, () => string | undefined>);
-    setErrors(result.errors);
-    if (!result.valid) return;
-    const company = (field: CompanyField) => (employed ? t[field] : '-');
+      // Hidden rows are neither checked nor sent.
+      ...textRules(COMPANY_RULES, t, () => !employed),
+    });
+    if (!valid) return;
     void save(
       (signal) =>
         IsiDataPekerjaanBloc.isi_data_pekerjaan(
-          {
-            pkjn: status,
-            nm_prshn: company('nm_prshn'),
-            jbtn: company('jbtn'),
-            departemen: company('departemen'),
-            bd_usaha: company('bd_usaha'),
-            alm_prshn: company('alm_prshn'),
-            no_telp_prshn: company('no_telp_prshn'),
-            user_agent: userAgentRef.current,
-          },
+          { pkjn: status, ...companyForm(status, (field) => t[field]), user_agent: userAgentRef.current },
           signal,
         ),
       PEKERJAAN_SAVE_TEXTS,
@@ -104,13 +82,13 @@ export function useIsiDataPekerjaanPageState() {
   };
 
   return {
-    items,
+    items: statuses.items,
     statusPekerjaan,
     employed: statusPekerjaan === EMPLOYED,
     texts,
     errors,
     busy,
-    choose,
+    choose: (value: string) => choose('pkjn', value),
     setText,
     simpan,
   };

@@ -11,14 +11,13 @@ import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
 import StyleIcon from '@mui/icons-material/Style';
 import type { ReactNode } from 'react';
 import { Palette } from '@/constants';
-import { useNavigator } from '@/navigator/navigator';
 import { settings } from '@/settings';
 import { fs, sz } from '@/theme/scale';
 import { DateField } from '@/widget/form_kit/date_field';
-import { FormActions } from '@/widget/form_kit/form_actions';
+import { choiceBinding, textBinding } from '@/widget/form_kit/field_binding';
 import { FormSelect } from '@/widget/form_kit/form_select';
-import { PENDIDIKAN_REGIONS, RegionCascadeFields, RegionResetNote } from '@/widget/form_kit/region_cascade';
-import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
+import { PENDIDIKAN_REGIONS, RegionCascadeFields } from '@/widget/form_kit/region_cascade';
+import { DataFormFrame } from './data_form_frame';
 import { pendidikanHints, PENDIDIKAN_MAX_LENGTH } from './isi_data_pendidikan_rules';
 import { stepTextField } from './step_text_field';
 import { useIsiDataPendidikanPageState, type PendidikanChoice } from './isi_data_pendidikan_page_state';
@@ -27,7 +26,6 @@ const DEEP_ORANGE = '#FF5722';
 
 /** Step 13: the school (or college) the applicant comes from, saved in one request. */
 export function IsiDataPendidikanPage() {
-  const nav = useNavigator();
   const s = useIsiDataPendidikanPageState();
   // Nothing at all, not even the app bar, until the programme is known.
   if (!s.isProfileLoaded) return <Box data-testid="pendidikan-blank" sx={{ height: '100%' }} />;
@@ -36,57 +34,44 @@ export function IsiDataPendidikanPage() {
   const text = stepTextField(s, PENDIDIKAN_MAX_LENGTH, 'text');
   const select = (field: PendidikanChoice, label: string, icon: ReactNode) => (
     <FormSelect
-      name={field}
+      {...choiceBinding(s, field)}
       label={label}
       hint={hints[field]}
       icon={icon}
       items={s.items[field]}
-      value={s.choices[field]}
-      onChange={(v) => s.choose(field, v)}
-      error={s.errors[field]}
     />
   );
 
   return (
-    <StepPageFrame
-      appBar={{ title: 'Isi Data Pendidikan' }}
-      header={{ step: 13, title: 'Isi Data Pendidikan' }}
-    >
-      <Box sx={{ px: sz(15) }}>
-        <RegionResetNote config={PENDIDIKAN_REGIONS} />
-        <DateField
-          name="tgl_ijazah"
-          label="Tanggal Ijazah"
-          hint="Masukan Tanggal Ijazah Kamu"
-          icon={<CalendarTodayIcon />}
-          value={s.texts.tgl_ijazah}
-          onChange={(t) => s.setText('tgl_ijazah', t)}
-          openedAt={s.tanggalIjazah}
-          error={s.errors.tgl_ijazah}
-        />
-        {text('nis', 'Nomor Induk Siswa (NIS)', 'Masukan NIS Kamu', <BadgeIcon />, 'numeric')}
-        {text('nisn', 'Nomor Induk Siswa Nasional (NISN)', 'Masukan NISN Kamu', <PinIcon />, 'numeric')}
-        <SearchNote
-          color={DEEP_ORANGE}
-          text={`Untuk pengisian NISN, silahkan anda lihat NISN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.nisnSearchUrl}`}
-          onOpen={() => void s._redirectNISN()}
-        />
-        {text('npsn', 'Nomor Pokok Sekolah Nasional (NPSN)', hints.npsn, <FactCheckIcon />, 'numeric')}
-        <SearchNote
-          color={Palette.secondary}
-          text={`Untuk pengisian NPSN, silahkan anda lihat NPSN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.npsnSearchUrl}`}
-          onOpen={() => void s._redirectNPSN()}
-        />
-        {text('asl_slta', 'Asal SMA/Sederajat', hints.asl_slta, <SchoolIcon />)}
-        {text('jrs_slta', 'Jurusan SMA/Sederajat', hints.jrs_slta, <SchoolOutlinedIcon />)}
-        {text('thn_lls', 'Tahun Lulus', 'Masukan Tahun Lulus Kamu', <EventAvailableIcon />, 'numeric')}
-        {select('status_slta', 'Status SMA/Sederajat', <StyleIcon />)}
-        {select('jns_slta', 'Jenis SMA/Sederajat', <CategoryIcon />)}
-        {text('no_sttb', 'Nomor STTB', hints.no_sttb, <AssignmentIcon />)}
-        <RegionCascadeFields cascade={s.cascade} config={PENDIDIKAN_REGIONS} errors={s.errors} />
-        <FormActions onSimpan={s.simpan} onReset={() => nav.reloadPage()} busy={s.busy} />
-      </Box>
-    </StepPageFrame>
+    <DataFormFrame step={13} title="Isi Data Pendidikan" regions={PENDIDIKAN_REGIONS} form={s}>
+      <DateField
+        {...textBinding(s, 'tgl_ijazah')}
+        label="Tanggal Ijazah"
+        hint="Masukan Tanggal Ijazah Kamu"
+        icon={<CalendarTodayIcon />}
+        openedAt={s.tanggalIjazah}
+      />
+      {text('nis', 'Nomor Induk Siswa (NIS)', 'Masukan NIS Kamu', <BadgeIcon />, 'numeric')}
+      {text('nisn', 'Nomor Induk Siswa Nasional (NISN)', 'Masukan NISN Kamu', <PinIcon />, 'numeric')}
+      <SearchNote
+        color={DEEP_ORANGE}
+        text={`Untuk pengisian NISN, silahkan anda lihat NISN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.nisnSearchUrl}`}
+        onOpen={() => void s._redirectNISN()}
+      />
+      {text('npsn', 'Nomor Pokok Sekolah Nasional (NPSN)', hints.npsn, <FactCheckIcon />, 'numeric')}
+      <SearchNote
+        color={Palette.secondary}
+        text={`Untuk pengisian NPSN, silahkan anda lihat NPSN yang tertera pada ijazah SMA/Sederajat anda atau pencarian melalui laman ${settings.npsnSearchUrl}`}
+        onOpen={() => void s._redirectNPSN()}
+      />
+      {text('asl_slta', 'Asal SMA/Sederajat', hints.asl_slta, <SchoolIcon />)}
+      {text('jrs_slta', 'Jurusan SMA/Sederajat', hints.jrs_slta, <SchoolOutlinedIcon />)}
+      {text('thn_lls', 'Tahun Lulus', 'Masukan Tahun Lulus Kamu', <EventAvailableIcon />, 'numeric')}
+      {select('status_slta', 'Status SMA/Sederajat', <StyleIcon />)}
+      {select('jns_slta', 'Jenis SMA/Sederajat', <CategoryIcon />)}
+      {text('no_sttb', 'Nomor STTB', hints.no_sttb, <AssignmentIcon />)}
+      <RegionCascadeFields cascade={s.cascade} config={PENDIDIKAN_REGIONS} errors={s.errors} />
+    </DataFormFrame>
   );
 }
 

@@ -1,25 +1,24 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { IsiDataPendidikanBloc } from '@/bloc/isi_data_pendidikan_bloc';
 import { LISTS } from '@/bloc/option_list_bloc';
 import { ProfilBloc } from '@/bloc/profil_bloc';
 import { useLoader } from '@/hooks/use_loader';
+import { useOpeningLoads } from '@/hooks/use_opening_loads';
 import { useOptionList } from '@/hooks/use_option_list';
 import { useRegionCascade, type RegionLevel } from '@/hooks/use_region_cascade';
-import { useSave } from '@/hooks/use_save';
-import { useUserAgent } from '@/hooks/use_user_agent';
 import type { ProfilReading } from '@/model/profil';
 import type { OptionItem } from '@/model/option_item';
 import { openExternal, type Scheme } from '@/platform/external';
 import { settings } from '@/settings';
-import { PENDIDIKAN_REGIONS, regionForm } from '@/widget/form_kit/region_cascade';
-import { validateAll } from '@/widget/form_kit/validators';
+import { choiceRules, emptyTexts, textRules } from '@/widget/form_kit/field_rules';
+import { PENDIDIKAN_REGIONS } from '@/widget/form_kit/region_cascade';
+import { useAddressStepForm } from './address_step_form';
 import {
-  choiceRule,
+  CHOICE_REQUIRED,
   pendidikanWords,
   PENDIDIKAN_TEXT_RULES,
   type PendidikanText,
 } from './isi_data_pendidikan_rules';
-import { useStepFormValues } from './step_form_values';
 
 export const PENDIDIKAN_SAVE_TEXTS = {
   success: 'Isi data pendidikan berhasil, silahkan lanjutkan proses',
@@ -27,20 +26,10 @@ export const PENDIDIKAN_SAVE_TEXTS = {
 };
 
 export type PendidikanChoice = 'status_slta' | 'jns_slta';
+const CHOICES: readonly PendidikanChoice[] = ['status_slta', 'jns_slta'];
 export type PendidikanField = PendidikanText | PendidikanChoice | RegionLevel;
 
-type Texts = Record<PendidikanText, string>;
-
-const EMPTY_TEXTS: Texts = {
-  tgl_ijazah: '',
-  nis: '',
-  nisn: '',
-  npsn: '',
-  asl_slta: '',
-  jrs_slta: '',
-  thn_lls: '',
-  no_sttb: '',
-};
+const EMPTY_TEXTS = emptyTexts(PENDIDIKAN_TEXT_RULES);
 
 const PROFIL_KEYS = ['kd_program'] as const;
 type Reading = ProfilReading<(typeof PROFIL_KEYS)[number]>;
@@ -72,30 +61,16 @@ export function useIsiDataPendidikanPageState() {
   const jenisSlta = useOptionList(LISTS.jenisSlta);
   const cascade = useRegionCascade({ loadOnOpen: false });
 
-  const reloadProfil = profil.reload;
   // The profile read writes its own status line.
-  const FetchJSON = useCallback(async () => {
-    await reloadProfil();
-  }, [reloadProfil]);
-  const getStatusSlta = statusSlta.load;
-  const getJenisSlta = jenisSlta.load;
-  const { getProvinsi } = cascade;
-  useEffect(() => {
-    void FetchJSON();
-    void getStatusSlta();
-    void getJenisSlta();
-    void getProvinsi();
-  }, [FetchJSON, getStatusSlta, getJenisSlta, getProvinsi]);
+  useOpeningLoads(() => profil.reload(), statusSlta.load, jenisSlta.load, cascade.getProvinsi);
 
-  const { userAgentRef } = useUserAgent();
-  const { save, busy } = useSave();
   // The certificate picker's reference: the page's creation, never moved by a pick.
   const [tanggalIjazah] = useState(() => new Date());
 
-  const { texts, choices, current, setText, choose } = useStepFormValues<PendidikanText, PendidikanChoice>(
-    EMPTY_TEXTS,
-  );
-  const [errors, setErrors] = useState<Partial<Record<PendidikanField, string>>>({});
+  const { texts, choices, current, setText, choose, errors, busy, submit } = useAddressStepForm<
+    PendidikanText,
+    PendidikanChoice
+  >(EMPTY_TEXTS, cascade, PENDIDIKAN_SAVE_TEXTS);
 
   const items: Record<PendidikanChoice, OptionItem[]> = useMemo(
     () => ({
@@ -115,19 +90,10 @@ export function useIsiDataPendidikanPageState() {
 
   const simpan = () => {
     const { texts: t, choices: ch } = current.current;
-    const rules: Partial<Record<PendidikanField, () => string | undefined>> = {};
-    for (const field of Object.keys(PENDIDIKAN_TEXT_RULES) as PendidikanText[]) {
-      rules[field] = () => PENDIDIKAN_TEXT_RULES[field](t[field]);
-    }
-    rules.status_slta = () => choiceRule(ch.status_slta);
-    rules.jns_slta = () => choiceRule(ch.jns_slta);
-    Object.assign(rules, cascade.rules());
-    const result = validateAll(rules as Record<PendidikanField, () => string | undefined>);
-    setErrors(result.errors);
-    if (!result.valid) return;
-    const region = regionForm(PENDIDIKAN_REGIONS, cascade.current());
-    void save(
-      (signal) =>
+    submit(
+      { ...textRules(PENDIDIKAN_TEXT_RULES, t), ...choiceRules(CHOICES, ch, CHOICE_REQUIRED) },
+      PENDIDIKAN_REGIONS,
+      (more, signal) =>
         IsiDataPendidikanBloc.isi_data_pendidikan(
           {
             tgl_ijazah: t.tgl_ijazah,
@@ -140,12 +106,10 @@ export function useIsiDataPendidikanPageState() {
             status_slta: ch.status_slta,
             jns_slta: ch.jns_slta,
             no_sttb: t.no_sttb,
-            ...region,
-            user_agent: userAgentRef.current,
+            ...more,
           },
           signal,
         ),
-      PENDIDIKAN_SAVE_TEXTS,
     );
   };
 

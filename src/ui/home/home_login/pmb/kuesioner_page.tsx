@@ -5,7 +5,7 @@ import { useNavigator } from '@/navigator/navigator';
 import { sz } from '@/theme/scale';
 import { ChoiceList } from '@/widget/form_kit/choice_list';
 import { FormActions } from '@/widget/form_kit/form_actions';
-import { QuestionHeading } from '@/widget/form_kit/question_heading';
+import { QuestionHeading, questionBand } from '@/widget/form_kit/question_heading';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { UNANSWERED, useKuesionerPageState, type KuesionerQuestion } from './kuesioner_page_state';
 
@@ -47,17 +47,7 @@ function QuestionPanel({
       data-testid={`kuesioner-${topic}`}
       sx={{ borderRadius: sz(10), overflow: 'hidden', bgcolor: Palette.white }}
     >
-      <Box
-        sx={{
-          bgcolor: Palette.primary,
-          px: sz(15),
-          py: sz(12),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: sz(4),
-        }}
-      >
+      <Box sx={questionBand}>
         <QuestionHeading id={headingId} number={number} text={text} />
       </Box>
       <Box sx={{ px: sz(10), py: sz(8) }}>

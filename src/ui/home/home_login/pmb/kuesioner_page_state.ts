@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { IsiKuesionerBloc } from '@/bloc/isi_kuesioner_bloc';
 import { KuesionerBloc, type KuesionerOption, type KuesionerTopic } from '@/bloc/kuesioner_bloc';
 import { useLoader } from '@/hooks/use_loader';
+import { useOpeningLoads } from '@/hooks/use_opening_loads';
 import { useSave } from '@/hooks/use_save';
 import { useDelay } from '@/hooks/use_timers';
 import { useUserAgent } from '@/hooks/use_user_agent';
@@ -27,13 +28,7 @@ export const UNANSWERED = -1;
 
 export type KuesionerAnswers = Record<KuesionerTopic, number>;
 
-const NO_ANSWERS: KuesionerAnswers = {
-  media: UNANSWERED,
-  musik: UNANSWERED,
-  olahraga: UNANSWERED,
-  alasan: UNANSWERED,
-  menuju: UNANSWERED,
-};
+const NO_ANSWERS = Object.fromEntries(QUESTIONS.map((q) => [q.topic, UNANSWERED])) as KuesionerAnswers;
 
 export interface KuesionerQuestion {
   topic: KuesionerTopic;
@@ -71,19 +66,7 @@ export function useKuesionerPageState() {
   const menuju = useKuesionerList('menuju');
   const lists = { media, musik, olahraga, alasan, menuju };
 
-  const getMedia = media.load;
-  const getMusik = musik.load;
-  const getOlahraga = olahraga.load;
-  const getAlasan = alasan.load;
-  const getMenuju = menuju.load;
-
-  useEffect(() => {
-    void getMedia();
-    void getMusik();
-    void getOlahraga();
-    void getAlasan();
-    void getMenuju();
-  }, [getMedia, getMusik, getOlahraga, getAlasan, getMenuju]);
+  useOpeningLoads(media.load, musik.load, olahraga.load, alasan.load, menuju.load);
 
   const { userAgentRef } = useUserAgent();
   const [answers, setAnswers] = useState<KuesionerAnswers>(NO_ANSWERS);

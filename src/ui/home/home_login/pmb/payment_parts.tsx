@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import AssignmentLateIcon from '@mui/icons-material/AssignmentLate';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SaveIcon from '@mui/icons-material/Save';
 import { caraBayarFolder } from '@/bloc/payment_bloc';
@@ -8,6 +9,7 @@ import { lazyPage } from '@/navigator/lazy_page';
 import type { Navigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
 import { asset } from '@/widget/assets';
+import { FormSelect, type FormSelectProps } from '@/widget/form_kit/form_select';
 import { RemotePicture } from '@/widget/remote_picture';
 
 // The parts the registration-fee and the re-registration payment pages draw alike.
@@ -135,6 +137,24 @@ export function InvoiceHolder({
   );
 }
 
+// The payment drop-downs' usual caption, hint and icon; a page may name its own.
+const PICKS = {
+  metode: { label: 'Metode Pembayaran', hint: 'Pilih Metode Pembayaran', icon: <CreditCardIcon /> },
+  bank: { label: 'Pilih Bank/CS', hint: 'Pilih Bank', icon: <CreditCardIcon /> },
+  cicilan: { label: 'Pilih Cicilan' },
+} as const;
+
+type PayPickProps = Omit<FormSelectProps, 'label' | 'hint'> & {
+  pick: keyof typeof PICKS;
+  label?: string;
+  hint?: string;
+};
+
+/** A payment drop-down. Unless the page says otherwise, a choice locks it until the page is reset. */
+export function PayPick({ pick, locked, ...props }: PayPickProps) {
+  return <FormSelect {...PICKS[pick]} {...props} locked={locked ?? props.value !== undefined} />;
+}
+
 /** The Proses button's face: a spinner and the wait text while busy. */
 export function ProsesLabel({ busy }: { busy: boolean }) {
   return busy ? (
@@ -153,9 +173,19 @@ export function ProsesLabel({ busy }: { busy: boolean }) {
 // The viewer's code loads on first open.
 const PDFViewPage = lazyPage(() => import('@/widget/pdf_view_page').then((m) => m.PDFViewPage));
 
-/** Opens the bank's how-to-pay guide named by a virtual-account bill. */
-export function openCaraBayar(nav: Navigator, bill: { cara_bayar_pdf: string; cara_bayar_judul: string }) {
-  void nav.push(
-    <PDFViewPage baseUrl={caraBayarFolder()} fileName={bill.cara_bayar_pdf} title={bill.cara_bayar_judul} />,
-  );
+/** Opens a bank's how-to-pay guide. */
+export function openCaraBayar(nav: Navigator, fileName: string, title: string) {
+  void nav.push(<PDFViewPage baseUrl={caraBayarFolder()} fileName={fileName} title={title} />);
+}
+
+/** What an issued virtual account's bill gives its view: the number, the bank and its how-to-pay guide. */
+export function vaOf(
+  nav: Navigator,
+  bill: { va_number: string; bank_upper: string; cara_bayar_pdf: string; cara_bayar_judul: string },
+) {
+  return {
+    vaNumber: bill.va_number,
+    bankUpper: bill.bank_upper,
+    onCaraBayar: () => openCaraBayar(nav, bill.cara_bayar_pdf, bill.cara_bayar_judul),
+  };
 }

@@ -8,11 +8,11 @@ import SchoolIcon from '@mui/icons-material/School';
 import { Palette } from '@/constants';
 import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
-import { asset } from '@/widget/assets';
 import { FormActions } from '@/widget/form_kit/form_actions';
 import type { OptionItem } from '@/model/option_item';
 import { FormSelect, FormTextField } from '@/widget/form_kit/form_select';
 import { InfoNote } from '@/widget/form_kit/info_note';
+import { LOGO_APP_BAR } from '@/widget/form_kit/logo_app_bar';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { usePilihDaftarPageState, type NimLamaFound, type PilihField } from './pilih_daftar_page_state';
 
@@ -61,11 +61,7 @@ export function PilihDaftarPage() {
 
   return (
     <StepPageFrame
-      appBar={{
-        back: 'plain',
-        logo: <Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />,
-        trailing: null,
-      }}
+      appBar={LOGO_APP_BAR}
       header={{ step: 1, title: 'Pilih Pendaftaran' }}
       onRefresh={refreshData}
       bottomSpace={30}

@@ -5,12 +5,14 @@ import { NimLamaBloc } from '@/bloc/pilih_daftar_lists_bloc';
 import { errorText } from '@/helpers/app_exception';
 import { HttpStatusException } from '@/helpers/failure';
 import { somethingWentWrong } from '@/helpers/status_log';
+import { useFormErrors } from '@/hooks/use_form_errors';
 import { useOptionList } from '@/hooks/use_option_list';
 import { useLoader } from '@/hooks/use_loader';
 import { useSave } from '@/hooks/use_save';
 import { useDelay } from '@/hooks/use_timers';
 import { useUserAgent } from '@/hooks/use_user_agent';
-import { required, validateAll } from '@/widget/form_kit/validators';
+import type { FieldRules } from '@/widget/form_kit/field_rules';
+import { required } from '@/widget/form_kit/validators';
 
 export const PILIH_DAFTAR_TEXTS = {
   success: 'Pilih pendaftaran berhasil disimpan, silahkan lanjutkan proses.',
@@ -74,7 +76,7 @@ export function usePilihDaftarPageState() {
   const [locks, setLocks] = useState<Locks>(UNLOCKED);
   const [nimLama, setNimLama] = useState('');
   const [found, setFound] = useState<NimLamaFound | undefined>(undefined);
-  const [errors, setErrors] = useState<Partial<Record<PilihField, string>>>({});
+  const { errors, check } = useFormErrors<PilihField>();
   // The handlers read these between renders (a lookup's reply starts a campus request).
   const current = useRef<Selection>({});
   const jurusanAsal = useRef('');
@@ -236,7 +238,7 @@ export function usePilihDaftarPageState() {
 
   const simpan = () => {
     const s = current.current;
-    const rules: Partial<Record<PilihField, () => string | undefined>> = {
+    const rules: FieldRules<PilihField> = {
       periode: () => required(s.idPeriode, REQUIRED_TEXTS.periode),
       program: () => required(s.idProgram, REQUIRED_TEXTS.program),
     };
@@ -247,9 +249,7 @@ export function usePilihDaftarPageState() {
       rules.jurusan = () => required(s.idJurusan, REQUIRED_TEXTS.jurusan);
       rules.waktu = () => required(s.idWaktu, REQUIRED_TEXTS.waktu);
     }
-    const result = validateAll(rules as Record<PilihField, () => string | undefined>);
-    setErrors(result.errors);
-    if (!result.valid) return;
+    if (!check(rules)) return;
     void save(
       (sig) =>
         PilihDaftarBloc.pilih_daftar(

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ProfilBloc } from '@/bloc/profil_bloc';
+import { useCallback, useState } from 'react';
 import { pdfSyaratKetentuanUrl, SyaratKetentuanBloc, type SkProgram } from '@/bloc/syarat_ketentuan_bloc';
-import { useLoader } from '@/hooks/use_loader';
+import { useProfilOnOpen } from '@/hooks/use_profil_on_open';
 import { useSave } from '@/hooks/use_save';
 import { useSyaratKetentuanFiles } from '@/hooks/use_syarat_ketentuan_files';
 import { useUserAgent } from '@/hooks/use_user_agent';
@@ -24,15 +23,7 @@ const PROFIL_KEYS = ['kd_program'] as const;
 
 /** Step 5's state: the programme, the four terms copies, the consent and the save. */
 export function useSyaratKetentuanPageState() {
-  const profil = useLoader((signal) => ProfilBloc.getProfil(PROFIL_KEYS, signal), { immediate: false });
-  const reloadProfil = profil.reload;
-  const FetchJSON = useCallback(async () => {
-    const outcome = await reloadProfil();
-    if (outcome.status === 'loaded' && outcome.value.loaded) console.log('UI Updated');
-  }, [reloadProfil]);
-  useEffect(() => {
-    void FetchJSON();
-  }, [FetchJSON]);
+  const profil = useProfilOnOpen(PROFIL_KEYS);
 
   const { userAgentRef } = useUserAgent();
   const { names, paths } = useSyaratKetentuanFiles();
@@ -51,8 +42,8 @@ export function useSyaratKetentuanPageState() {
     [save, userAgentRef],
   );
 
-  const isLoaded = profil.value?.loaded === true;
-  const kodeProgram = profil.value?.values.kd_program;
+  const isLoaded = profil.loaded;
+  const kodeProgram = profil.values.kd_program;
   const program = isProgram(kodeProgram) ? kodeProgram : undefined;
   const entry = program && { ...PROGRAM_ENTRIES[program], program, fileName: names[program] };
 

@@ -8,7 +8,7 @@ import { fs, sz } from '@/theme/scale';
 import { asset } from '@/widget/assets';
 import { ChoiceList } from '@/widget/form_kit/choice_list';
 import { InfoNote } from '@/widget/form_kit/info_note';
-import { QuestionHeading } from '@/widget/form_kit/question_heading';
+import { QuestionHeading, questionBand } from '@/widget/form_kit/question_heading';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { RemotePicture } from '@/widget/remote_picture';
 import { WideButton } from '@/widget/wide_button';
@@ -104,7 +104,6 @@ export function UjianSaringanPage() {
   }
 }
 
-/** App bar, the scrolling body and the header, which says "Step 7" whichever step opened the page. */
 /** A result after one attempt: its score, its recap, the verdict and what comes next. */
 function OneAttemptResult({
   state,
@@ -133,6 +132,7 @@ function OneAttemptResult({
   );
 }
 
+/** App bar, the scrolling body and the header, which says "Step 7" whichever step opened the page. */
 function Frame({ children }: { children: ReactNode }) {
   return (
     <StepPageFrame
@@ -161,20 +161,7 @@ function QuestionCards({ state }: { state: UjianSaringanPageState }) {
       onSubmit={(e) => e.preventDefault()}
       sx={{ display: 'flex', flexDirection: 'column', gap: sz(12) }}
     >
-      <Box
-        component="section"
-        aria-labelledby={headingId}
-        sx={{
-          bgcolor: Palette.primary,
-          borderRadius: sz(10),
-          px: sz(15),
-          py: sz(12),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: sz(4),
-        }}
-      >
+      <Box component="section" aria-labelledby={headingId} sx={{ ...questionBand, borderRadius: sz(10) }}>
         <QuestionHeading id={headingId} number={soal?.nomor ?? ''} text={soal?.soal ?? ''} />
       </Box>
       <Box sx={{ bgcolor: Palette.white, borderRadius: sz(10), px: sz(10), py: sz(8) }}>
@@ -199,21 +186,12 @@ function QuestionCards({ state }: { state: UjianSaringanPageState }) {
 function Intro({ onMulai }: { onMulai: () => void }) {
   return (
     <>
-      <Box
-        sx={{
-          bgcolor: Palette.primary,
-          backgroundImage: `url("${picture('BG4.jpg')}")`,
-          backgroundSize: 'cover',
-          borderRadius: sz(10),
-          p: sz(18),
-          color: Palette.white,
-        }}
-      >
+      <PictureCard bg="BG4.jpg">
         <Typography sx={{ fontWeight: 700, fontSize: fs(18) }}>Informasi</Typography>
         <Typography sx={{ fontSize: fs(14), whiteSpace: 'pre-line' }}>
           {'Soal ujian berjumlah 30 soal. \nKamu memiliki 3x kesempatan\nuntuk melakukan ujian'}
         </Typography>
-      </Box>
+      </PictureCard>
       <Box component="img" src={asset('logo.png')} alt="" sx={{ height: sz(70), alignSelf: 'center' }} />
       <Typography sx={{ textAlign: 'center', fontSize: fs(14) }}>
         Mata pelajaran yang akan diujikan:
@@ -226,6 +204,24 @@ function Intro({ onMulai }: { onMulai: () => void }) {
         Mulai Ujian
       </WideButton>
     </>
+  );
+}
+
+/** White text on one of the server's pictures, the primary colour until it comes. */
+function PictureCard({ bg, children }: { bg: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: Palette.primary,
+        backgroundImage: `url("${picture(bg)}")`,
+        backgroundSize: 'cover',
+        borderRadius: sz(10),
+        p: sz(18),
+        color: Palette.white,
+      }}
+    >
+      {children}
+    </Box>
   );
 }
 
@@ -403,20 +399,11 @@ function ResultCard({
   message: string;
 }) {
   return (
-    <Box
-      sx={{
-        bgcolor: Palette.primary,
-        backgroundImage: `url("${picture(bg)}")`,
-        backgroundSize: 'cover',
-        borderRadius: sz(10),
-        p: sz(18),
-        color: Palette.white,
-      }}
-    >
+    <PictureCard bg={bg}>
       <Typography sx={{ fontSize: fs(14) }}>{verdict}</Typography>
       <Typography sx={{ fontFamily: 'Poppins', fontWeight: 700, fontSize: fs(30) }}>{hasil ?? ''}</Typography>
       <Typography sx={{ fontSize: fs(13), whiteSpace: 'pre-line' }}>{message}</Typography>
-    </Box>
+    </PictureCard>
   );
 }
 

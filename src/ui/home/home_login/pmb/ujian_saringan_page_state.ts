@@ -2,7 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { ProfilBloc } from '@/bloc/profil_bloc';
 import { UjianSaringanBloc } from '@/bloc/ujian_saringan_bloc';
 import { UjianSaringanMulaiUjianBloc } from '@/bloc/ujian_saringan_mulai_ujian_bloc';
-import { UjianSaringanSimpanJawabanBloc } from '@/bloc/ujian_saringan_simpan_jawaban_bloc';
+import {
+  UjianSaringanSimpanJawabanBloc,
+  type SimpanJawabanForm,
+} from '@/bloc/ujian_saringan_simpan_jawaban_bloc';
 import { UjianSaringanSimpanUjianBloc } from '@/bloc/ujian_saringan_simpan_ujian_bloc';
 import { errorText } from '@/helpers/app_exception';
 import type { Failure } from '@/helpers/failure';
@@ -152,23 +155,19 @@ export function useUjianSaringanPageState() {
     }),
     [soal, selectedAnswer],
   );
-  const simpanJawaban = useCallback(
-    () =>
-      save((s) => UjianSaringanSimpanJawabanBloc.simpan_jawaban(answerForm(), s), {
-        success: UJIAN_TEXTS.jawaban,
-        failure: UJIAN_TEXTS.jawabanGagal,
-        then: 'reload',
-      }),
+  // The answer goes out alone, or as the last one, which ends the attempt.
+  const sendAnswer = useCallback(
+    (send: (form: SimpanJawabanForm, signal: AbortSignal) => Promise<unknown>, success: string) =>
+      save((s) => send(answerForm(), s), { success, failure: UJIAN_TEXTS.jawabanGagal, then: 'reload' }),
     [save, answerForm],
   );
+  const simpanJawaban = useCallback(
+    () => sendAnswer((f, s) => UjianSaringanSimpanJawabanBloc.simpan_jawaban(f, s), UJIAN_TEXTS.jawaban),
+    [sendAnswer],
+  );
   const simpanUjian = useCallback(
-    () =>
-      save((s) => UjianSaringanSimpanUjianBloc.simpan_ujian(answerForm(), s), {
-        success: UJIAN_TEXTS.selesai,
-        failure: UJIAN_TEXTS.jawabanGagal,
-        then: 'reload',
-      }),
-    [save, answerForm],
+    () => sendAnswer((f, s) => UjianSaringanSimpanUjianBloc.simpan_ujian(f, s), UJIAN_TEXTS.selesai),
+    [sendAnswer],
   );
 
   const submit_next_step = useCallback(

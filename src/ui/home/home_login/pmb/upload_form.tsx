@@ -3,13 +3,13 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import FolderIcon from '@mui/icons-material/Folder';
 import PhotoSizeSelectActualIcon from '@mui/icons-material/PhotoSizeSelectActual';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SaveIcon from '@mui/icons-material/Save';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type { ReactNode } from 'react';
 import { Palette } from '@/constants';
 import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
+import { ResetButton } from '@/widget/form_kit/form_actions';
 import { StepHeader } from '@/widget/form_kit/step_header';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { WideButton } from '@/widget/wide_button';
@@ -141,12 +141,7 @@ export function UploadForm({ look, form }: { look: UploadLook; form: UploadFormS
             )}
           </WideButton>
         )}
-        {form.showActions && !form.isUploading && (
-          <WideButton color={Palette.grey} onClick={form.reset} sx={buttonText}>
-            <RefreshIcon sx={{ mr: sz(8) }} />
-            Reset
-          </WideButton>
-        )}
+        {form.showActions && !form.isUploading && <ResetButton onClick={form.reset} sx={buttonText} />}
       </Box>
     </>
   );

@@ -5,10 +5,11 @@ import SaveIcon from '@mui/icons-material/Save';
 import { useState, type ReactNode } from 'react';
 import { Palette } from '@/constants';
 import { fs, sz } from '@/theme/scale';
-import { asset } from '@/widget/assets';
 import { DateField } from '@/widget/form_kit/date_field';
+import { choiceBinding, textBinding } from '@/widget/form_kit/field_binding';
 import { FieldNote } from '@/widget/form_kit/field_note';
 import { FormSelect, FormTextField } from '@/widget/form_kit/form_select';
+import { LOGO_APP_BAR } from '@/widget/form_kit/logo_app_bar';
 import { RegionCascadeFields, RegionResetNote } from '@/widget/form_kit/region_cascade';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
 import { WideButton } from '@/widget/wide_button';
@@ -100,44 +101,35 @@ export function EditFrame({
         return (
           <FormTextField
             key={f.name}
-            name={f.name}
+            {...textBinding(s, f.name)}
             label={withWords(f.hint, words)}
             hint={withWords(f.hint, words)}
             icon={f.icon}
             maxLength={f.maxLength}
             inputMode={f.inputMode}
-            value={s.texts[f.name] ?? ''}
-            error={s.errors[f.name]}
-            onChange={(t) => s.setText(f.name, t)}
           />
         );
       case 'date':
         return (
           <DateField
             key={f.name}
-            name={f.name}
+            {...textBinding(s, f.name)}
             label={f.hint}
             hint={f.hint}
             maxLength={f.maxLength}
             openedAt={openedAt[f.person]}
-            value={s.texts[f.name] ?? ''}
-            error={s.errors[f.name]}
-            onChange={(t) => s.setText(f.name, t)}
           />
         );
       case 'choice':
         return (
           <FormSelect
             key={f.name}
-            name={f.name}
+            {...choiceBinding(s, f.name)}
             label={withWords(f.hint, words)}
             hint={withWords(f.hint, words)}
             icon={f.icon}
             items={s.items[f.list] ?? []}
-            value={s.choices[f.name]}
-            error={s.errors[f.name]}
             borderColor={f.markChosen && s.choices[f.name] !== undefined ? Palette.secondary : undefined}
-            onChange={(v) => s.choose(f.name, v)}
           />
         );
       case 'note':
@@ -161,11 +153,7 @@ export function EditFrame({
   const button = { fontSize: fs(14), fontWeight: 600, textTransform: 'none' } as const;
   return (
     <StepPageFrame
-      appBar={{
-        back: 'plain',
-        logo: <Box component="img" src={asset('img/logo_name_vizirara_b.png')} alt="" sx={{ width: 170 }} />,
-        trailing: null,
-      }}
+      appBar={LOGO_APP_BAR}
       header={{ caption: 'Perbarui Data :', title: section, titleSize: 23 }}
       formAttributes={{ 'aria-label': section, 'data-identitas': identitas }}
       bottomSpace={24}

@@ -6,7 +6,7 @@ import LocationCityIcon from '@mui/icons-material/LocationCity';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import WorkIcon from '@mui/icons-material/Work';
 import { LISTS } from '@/bloc/option_list_bloc';
-import { COMPANY_RULES as R, EMPLOYED } from '../isi_data_pekerjaan_page_state';
+import { COMPANY_RULES as R, companyForm, EMPLOYED } from '../isi_data_pekerjaan_page_state';
 import { EditFrame } from './edit_frame';
 import {
   choiceField,
@@ -42,18 +42,7 @@ const ITEMS = [
     'status_pekerjaan_ubah_mahasiswa',
     [choiceField('pkjn', 'Pilih Status Pekerjaan', <WorkIcon />)],
     // The company goes only with the status that has one; what was typed before is not sent.
-    (v) => {
-      const company = (name: keyof typeof COMPANY) => (v.choice('pkjn') === EMPLOYED ? v.text(name) : '-');
-      return {
-        pkjn: v.choice('pkjn'),
-        nm_prshn: company('nm_prshn'),
-        jbtn: company('jbtn'),
-        departemen: company('departemen'),
-        bd_usaha: company('bd_usaha'),
-        alm_prshn: company('alm_prshn'),
-        no_telp_prshn: company('no_telp_prshn'),
-      };
-    },
+    (v) => ({ pkjn: v.choice('pkjn'), ...companyForm(v.choice('pkjn'), v.text) }),
     { name: 'pkjn', equals: EMPLOYED, fields: Object.values(COMPANY) },
   ),
   fieldItem('lorvanto_nama_perusahaan', 'nama_perusahaan_ubah_mahasiswa', COMPANY.nm_prshn),
