@@ -1,4 +1,4 @@
-import { useFormErrors } from '@/hooks/use_form_errors';
+import { useFormErrors } from '@/widget/form_kit/use_form_errors';
 import type { RegionCascade, RegionLevel } from '@/hooks/use_region_cascade';
 import { useSave, type SaveTexts } from '@/hooks/use_save';
 import { useUserAgent } from '@/hooks/use_user_agent';

@@ -1,6 +1,6 @@
 import { IsiDataPekerjaanBloc } from '@/bloc/isi_data_pekerjaan_bloc';
 import { LISTS } from '@/bloc/option_list_bloc';
-import { useFormErrors } from '@/hooks/use_form_errors';
+import { useFormErrors } from '@/widget/form_kit/use_form_errors';
 import { useOpeningLoads } from '@/hooks/use_opening_loads';
 import { useOptionList } from '@/hooks/use_option_list';
 import { useSave } from '@/hooks/use_save';

@@ -5,7 +5,7 @@ import { NimLamaBloc } from '@/bloc/pilih_daftar_lists_bloc';
 import { errorText } from '@/helpers/app_exception';
 import { HttpStatusException } from '@/helpers/failure';
 import { somethingWentWrong } from '@/helpers/status_log';
-import { useFormErrors } from '@/hooks/use_form_errors';
+import { useFormErrors } from '@/widget/form_kit/use_form_errors';
 import { useOptionList } from '@/hooks/use_option_list';
 import { useLoader } from '@/hooks/use_loader';
 import { useSave } from '@/hooks/use_save';

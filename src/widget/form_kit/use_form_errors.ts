@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import type { FieldRules } from '../widget/form_kit/field_rules';
-import { validateAll } from '../widget/form_kit/validators';
+import type { FieldRules } from './field_rules';
+import { validateAll } from './validators';
 
 /**
  * A form's messages under its fields: "Simpan" runs every rule of the fields shown, puts up all the
