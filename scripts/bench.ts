@@ -388,18 +388,53 @@ interface WalkFigures {
   startMiB: number;
   afterWalkMiB: number;
   afterThreadMiB: number;
+  /** Back on the dashboard after the thread, then after the same walk once more: what it adds repeats. */
+  beforeSecondWalkMiB: number;
+  afterSecondWalkMiB: number;
   stepsOpened: number;
   badge: PollFigures;
   thread: PollFigures;
 }
 
-/** Steps 1 to 22 of one applicant, each page opened and left, then the message thread for a while. */
+/** Back to the dashboard, whatever the step page pushed on top. */
+async function backToDashboard(p: Page): Promise<void> {
+  while ((await p.locator('[data-route-kind]').count()) > 1) {
+    await p.goBack();
+    await p.waitForTimeout(300);
+  }
+}
+
+/** Steps 1 to 22, each page opened by its arrow and left with Back; how many opened. */
+async function walkSteps(p: Page, url: string, afterFirst?: () => Promise<void>): Promise<number> {
+  let opened = 0;
+  for (let step = 1; step <= 22; step++) {
+    await control(url, 'applicant', { email: WALKER.email, step_daftar: String(step) });
+    // Leaving the tab and coming back reads the profile again.
+    await p.getByRole('tab', { name: 'Beranda' }).last().click();
+    await p.getByRole('tab', { name: 'PMB' }).last().click();
+    try {
+      await p.getByText(`${step} dari 22 berhasil`).waitFor({ timeout: 10_000 });
+      await p.getByRole('button', { name: 'Buka langkah' }).last().click({ timeout: 5_000 });
+      await p.waitForTimeout(1500);
+      opened++;
+    } catch {
+      // A step without an arrow, or a page that did not open: the walk goes on.
+    }
+    await backToDashboard(p);
+    if (step === 1) await afterFirst?.();
+  }
+  return opened;
+}
+
+/**
+ * Steps 1 to 22 of one applicant, each page opened and left, then the message thread for a while,
+ * then the same walk again.
+ */
 async function measureWalk(browser: Browser, url: string): Promise<WalkFigures> {
   const token = await login(url, WALKER);
   const s = await open(browser, { storage: { [PREF_LAUNCHING]: '"Done"', [TOKEN_KEY]: token } }, 1);
   const p = s.page;
   let startMiB = NaN;
-  let opened = 0;
   try {
     await p.goto(url);
     await p.getByRole('button', { name: 'Buka langkah' }).waitFor({ timeout: TIMEOUT });
@@ -407,26 +442,9 @@ async function measureWalk(browser: Browser, url: string): Promise<WalkFigures> 
     await p.getByRole('button', { name: 'Pesan' }).last().waitFor({ timeout: TIMEOUT });
     await p.waitForTimeout(2000);
     const badge = await pollEffect(browser, s, 'pesan_interaktif_notifikasi', 10_000);
-    for (let step = 1; step <= 22; step++) {
-      await control(url, 'applicant', { email: WALKER.email, step_daftar: String(step) });
-      // Leaving the tab and coming back reads the profile again.
-      await p.getByRole('tab', { name: 'Beranda' }).last().click();
-      await p.getByRole('tab', { name: 'PMB' }).last().click();
-      try {
-        await p.getByText(`${step} dari 22 berhasil`).waitFor({ timeout: 10_000 });
-        await p.getByRole('button', { name: 'Buka langkah' }).last().click({ timeout: 5_000 });
-        await p.waitForTimeout(1500);
-        opened++;
-      } catch {
-        // A step without an arrow, or a page that did not open: the walk goes on.
-      }
-      // Back to the dashboard, whatever the step page pushed on top.
-      while ((await p.locator('[data-route-kind]').count()) > 1) {
-        await p.goBack();
-        await p.waitForTimeout(300);
-      }
-      if (step === 1) startMiB = await heapMiB(s.cdp);
-    }
+    const opened = await walkSteps(p, url, async () => {
+      startMiB = await heapMiB(s.cdp);
+    });
     const afterWalkMiB = await heapMiB(s.cdp);
     await p.getByRole('button', { name: 'Pesan' }).last().click();
     await p.getByText(WALKER.partner).first().click({ timeout: TIMEOUT });
@@ -434,7 +452,20 @@ async function measureWalk(browser: Browser, url: string): Promise<WalkFigures> 
     const thread = await pollEffect(browser, s, 'pesan_interaktif_detail', 10_000);
     await p.waitForTimeout(Math.max(0, THREAD_MS - 13_000));
     const afterThreadMiB = await heapMiB(s.cdp);
-    return { startMiB, afterWalkMiB, afterThreadMiB, stepsOpened: opened, badge, thread };
+    await backToDashboard(p);
+    const beforeSecondWalkMiB = await heapMiB(s.cdp);
+    await walkSteps(p, url);
+    const afterSecondWalkMiB = await heapMiB(s.cdp);
+    return {
+      startMiB,
+      afterWalkMiB,
+      afterThreadMiB,
+      beforeSecondWalkMiB,
+      afterSecondWalkMiB,
+      stepsOpened: opened,
+      badge,
+      thread,
+    };
   } finally {
     await s.context.close();
     await control(url, 'reset', {}).catch(() => undefined);
@@ -636,6 +667,11 @@ async function main() {
       );
       console.log(
         `  after ${(THREAD_MS / 1000).toFixed(0)} s in a thread      ${walk.afterThreadMiB.toFixed(2)} MiB (${d(walk.afterThreadMiB)})   goal within 2 MiB`,
+      );
+      // Code loaded once does not come back on the second walk, a leak does; V8 may still compile hot code further.
+      const again = walk.afterSecondWalkMiB - walk.beforeSecondWalkMiB;
+      console.log(
+        `  the same walk again        ${walk.beforeSecondWalkMiB.toFixed(2)} → ${walk.afterSecondWalkMiB.toFixed(2)} MiB (${again >= 0 ? '+' : ''}${again.toFixed(2)} MiB)`,
       );
       const poll = (label: string, f: PollFigures) =>
         console.log(

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fileUrl, Palette } from '../../constants';
 import type { KontenItem } from '../../model/konten';
 import type { Slider } from '../../model/slider';
+import { usePageActive } from '../../navigator/navigator';
 import { sz } from '../../theme/scale';
 import { RemotePicture } from '../../widget/remote_picture';
 
@@ -166,6 +167,20 @@ export function PictureSlider({
   const plugins = useRef([Autoplay({ delay: SLIDER_DELAY_MS, stopOnInteraction: false })]);
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, duration: 30 }, plugins.current);
   const [current, setCurrent] = useState(0);
+  // No turning while another page covers this one: nobody sees it, and each turn costs frames there.
+  const active = usePageActive();
+  const stoppedUnderCover = useRef(false);
+  useEffect(() => {
+    const autoplay = emblaApi?.plugins().autoplay;
+    if (!autoplay) return;
+    if (!active && autoplay.isPlaying()) {
+      autoplay.stop();
+      stoppedUnderCover.current = true;
+    } else if (active && stoppedUnderCover.current) {
+      stoppedUnderCover.current = false;
+      autoplay.play();
+    }
+  }, [emblaApi, active]);
 
   useEffect(() => {
     if (!emblaApi) return;

@@ -65,6 +65,17 @@ describe('HomeSliderList', () => {
     expect(currentDot()).toBe(0);
   });
 
+  it('stands still while another page covers it and turns again once it is back on top', async () => {
+    vi.useFakeTimers();
+    const { store } = renderPage(<HomeSliderList list={sliders(3)} />);
+    await act(async () => void store.pushRoute(store.getRoutes()[0].id, 'page', <p>di atas</p>));
+    act(() => vi.advanceTimersByTime(9000));
+    await act(async () => void store.back());
+    expect(currentDot()).toBe(0);
+    act(() => vi.advanceTimersByTime(3100));
+    expect(currentDot()).toBe(1);
+  });
+
   it('a tapped dot turns to its picture', () => {
     renderPage(<HomeSliderList list={sliders(3)} />);
     fireEvent.click(dots()[2]);
