@@ -54,7 +54,10 @@ export function lazyPage<P extends object = object>(
         return page;
       },
       (error: unknown) => {
-        set({ kind: 'failed', error });
+        // A fetch ahead of use that failed unseen (offline for a moment) is tried again when the
+        // page is opened; a page on screen while its code fails fails its render.
+        pending = undefined;
+        if (listeners.size > 0) set({ kind: 'failed', error });
         throw error;
       },
     );

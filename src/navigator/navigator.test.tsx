@@ -393,6 +393,18 @@ describe('lazy pages', () => {
     expect(loads()).toBe(1);
   });
 
+  it('code fetched ahead that failed unseen is fetched again when the page is opened', async () => {
+    let loads = 0;
+    const Lazy = lazyPage<{ name: string }>(() =>
+      ++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Page),
+    );
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    setup();
+    act(() => void navs.root.push(<Lazy name="again" />));
+    expect(await screen.findByText('again active=true count=0')).toBeInTheDocument();
+    expect(loads).toBe(2);
+  });
+
   it('preloadPage fetches a lazy page’s code and passes over other elements', async () => {
     const { Lazy, release, loads } = deferredPage();
     await preloadPage(<Page name="plain" />);
