@@ -5,7 +5,7 @@ import type { Berita } from '../../model/berita';
 import type { KontenItem } from '../../model/konten';
 import { useNavigator } from '../../navigator/navigator';
 import { sz } from '../../theme/scale';
-import { ContentCarousel } from './carousel_parts';
+import { ContentCarousel, type ContentCarouselProps } from './carousel_parts';
 import { BeritaDetailPage } from './info_pages';
 
 /** A carousel of the landing page or the home tab; a tap opens that item's detail page. */
@@ -15,13 +15,11 @@ export function DetailCarousel<T extends KontenItem>({
   label,
   detail,
   strip,
-}: {
+}: Pick<ContentCarouselProps<T>, 'label' | 'strip'> & {
   list: readonly T[];
   /** The picture folder under the API's root (a Palette folder). */
   folder: string;
-  label: string;
   detail: (item: T) => ReactElement;
-  strip: (title: string) => ReactNode;
 }) {
   const nav = useNavigator();
   return (

@@ -81,6 +81,14 @@ function useEnlargeCenter(api: UseEmblaCarouselType[1], factor: number) {
   }, [api, factor]);
 }
 
+export interface ContentCarouselProps<T extends KontenItem> {
+  items: readonly T[];
+  folderUrl: string;
+  label: string;
+  onTap: (item: T) => void;
+  strip: (title: string) => ReactNode;
+}
+
 /**
  * The news and promotion carousels: 16:9, pages of 0.8 of the width with the centre one enlarged,
  * looping; each page is the item's picture with a title strip along its bottom.
@@ -91,13 +99,7 @@ export function ContentCarousel<T extends KontenItem>({
   label,
   onTap,
   strip,
-}: {
-  items: readonly T[];
-  folderUrl: string;
-  label: string;
-  onTap: (item: T) => void;
-  strip: (title: string) => ReactNode;
-}) {
+}: ContentCarouselProps<T>) {
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, align: 'center' });
   useEnlargeCenter(emblaApi, 0.2);
   return (

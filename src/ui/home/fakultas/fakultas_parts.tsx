@@ -2,13 +2,14 @@ import { Box, ButtonBase, Card, CircularProgress, Typography } from '@mui/materi
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Info2Bloc } from '@/bloc/info2_bloc';
-import { apiRoot, apiUrl, fileUrl, Palette } from '@/constants';
+import { apiRoot, fileUrl, Palette } from '@/constants';
 import { useLoader } from '@/hooks/use_loader';
 import type { JsonObject } from '@/model/json_read';
 import { displayText } from '@/model/server_text';
 import { useNavigator } from '@/navigator/navigator';
 import { fs, sz } from '@/theme/scale';
 import { CoreAppbar } from '@/widget/core_appbar';
+import { pictureBackdrop } from '@/widget/picture_backdrop';
 import { SkeletonBone } from '@/widget/skeleton_bone';
 
 /** What the curriculum pages are given: the codes of the chain and the study programme. */
@@ -213,11 +214,8 @@ export function ChainBanner({
   return (
     <Box
       sx={{
-        bgcolor: Palette.primary,
-        backgroundImage: `url("${apiUrl(Palette.sUrlImage)}/BG3.jpg")`,
-        backgroundSize: 'cover',
+        ...pictureBackdrop('BG3.jpg'),
         backgroundPosition: 'center',
-        color: Palette.white,
         px: sz(20),
         py: sz(22),
       }}

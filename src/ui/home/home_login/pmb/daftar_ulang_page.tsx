@@ -8,7 +8,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import { Fragment, type ReactNode } from 'react';
-import { apiRoot, Palette } from '@/constants';
+import { Palette } from '@/constants';
 import { parseWholeNumber } from '@/helpers/numbers';
 import type { Texts } from '@/model/payment';
 import { useNavigator } from '@/navigator/navigator';
@@ -17,6 +17,7 @@ import { fs, sz } from '@/theme/scale';
 import { dialogs } from '@/widget/dialogs';
 import { ResetButton } from '@/widget/form_kit/form_actions';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
+import { pictureBackdrop } from '@/widget/picture_backdrop';
 import { RemotePicture } from '@/widget/remote_picture';
 import { asset } from '@/widget/assets';
 import { useCopyToClipboard } from '@/widget/virtual_account/virtual_account_view';
@@ -31,7 +32,6 @@ import { openCaraBayar, PayPick } from './payment_parts';
 
 type Rec = Texts<RecordKey>;
 
-const imagePmb = (name: string) => `${apiRoot()}${Palette.sUrlSub}${Palette.sUrlImage}/${name}`;
 const ADMIN_NOTE =
   'Biaya Admin ! Akan Dibebankan Kepada Anda Sebesar Rp. 8,000. Segera Tuntaskan Kurang Bayar Anda Untuk Menghindari Kelas Terisi Penuh.. !';
 
@@ -223,12 +223,9 @@ function QuotaCard({ open, sisa }: { open: boolean; sisa: string }) {
       data-testid="quota-card"
       sx={{
         ...card,
+        ...pictureBackdrop(open ? 'BG5.jpg' : 'BG6.jpg', open ? Palette.success : Palette.dangers),
         p: sz(16),
-        color: Palette.white,
         textAlign: 'center',
-        bgcolor: open ? Palette.success : Palette.dangers,
-        backgroundImage: `url("${imagePmb(open ? 'BG5.jpg' : 'BG6.jpg')}")`,
-        backgroundSize: 'cover',
       }}
     >
       <Typography sx={{ fontSize: fs(22), fontWeight: 700 }}>{lines[0]}</Typography>

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { useId, type ReactNode } from 'react';
-import { apiRoot, Palette } from '@/constants';
+import { Palette } from '@/constants';
 import { parseWholeNumber } from '@/helpers/numbers';
 import type { UjianRecap } from '@/model/ujian_saringan_info';
 import { fs, sz } from '@/theme/scale';
@@ -10,6 +10,7 @@ import { ChoiceList } from '@/widget/form_kit/choice_list';
 import { InfoNote } from '@/widget/form_kit/info_note';
 import { QuestionHeading, questionBand } from '@/widget/form_kit/question_heading';
 import { StepPageFrame } from '@/widget/form_kit/step_page_frame';
+import { pictureBackdrop } from '@/widget/picture_backdrop';
 import { RemotePicture } from '@/widget/remote_picture';
 import { WideButton } from '@/widget/wide_button';
 import {
@@ -18,8 +19,6 @@ import {
   useUjianSaringanPageState,
   type UjianSaringanPageState,
 } from './ujian_saringan_page_state';
-
-const picture = (name: string) => `${apiRoot()}${Palette.sUrlSub}${Palette.sUrlImage}/${name}`;
 
 /** A count for a bar or the ring: a text that is not a whole number fills nothing. */
 const filled = (text: string | undefined, max: number) =>
@@ -209,20 +208,7 @@ function Intro({ onMulai }: { onMulai: () => void }) {
 
 /** White text on one of the server's pictures, the primary colour until it comes. */
 function PictureCard({ bg, children }: { bg: string; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        bgcolor: Palette.primary,
-        backgroundImage: `url("${picture(bg)}")`,
-        backgroundSize: 'cover',
-        borderRadius: sz(10),
-        p: sz(18),
-        color: Palette.white,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Box sx={{ ...pictureBackdrop(bg), borderRadius: sz(10), p: sz(18) }}>{children}</Box>;
 }
 
 function SubjectTile({ src, label }: { src: string; label: string }) {
