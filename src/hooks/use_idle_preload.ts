@@ -6,9 +6,9 @@ interface Preloadable {
 }
 
 /**
- * Fetches the code of the pages (a page, or a list kept in a constant) the applicant is likely to open next once the browser has nothing
- * else to do, so the tap that opens one does not wait for the network. A failed fetch is left for
- * the page's own load to report.
+ * Fetches the code of the pages the applicant is likely to open next (a page, or a list kept in a
+ * constant) once the browser has nothing else to do, so the tap that opens one does not wait for
+ * the network. A failed fetch is tried again when the page is opened.
  */
 export function useIdlePreload(pages: Preloadable | readonly Preloadable[] | undefined): void {
   useEffect(() => {

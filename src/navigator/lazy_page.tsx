@@ -89,7 +89,5 @@ export function asLazyPage(type: unknown): LazyPage | undefined {
 
 /** Fetches the code of the page an element shows, when it is a lazy page; resolves at once otherwise. */
 export async function preloadPage(page: ReactNode): Promise<void> {
-  if (!isValidElement(page)) return;
-  const type = page.type as Partial<LazyPage>;
-  if (typeof type.preload === 'function') await type.preload();
+  if (isValidElement(page)) await asLazyPage(page.type)?.preload();
 }
