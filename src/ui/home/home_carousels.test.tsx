@@ -69,7 +69,8 @@ describe('HomeSliderList', () => {
     vi.useFakeTimers();
     const { store } = renderPage(<HomeSliderList list={sliders(3)} />);
     await act(async () => void store.pushRoute(store.getRoutes()[0].id, 'page', <p>di atas</p>));
-    act(() => vi.advanceTimersByTime(9000));
+    // Two turns' time: a slider that kept turning would stand at the third picture.
+    act(() => vi.advanceTimersByTime(6000));
     await act(async () => void store.back());
     expect(currentDot()).toBe(0);
     act(() => vi.advanceTimersByTime(3100));
